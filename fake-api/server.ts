@@ -1,0 +1,150 @@
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { createStore, Store } from './store';
+import { routeModules } from './routes';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  time: number;
+}
+
+interface FailRule {
+  path: string;
+  method?: string;
+  status: number;
+  body: unknown;
+  times: number;
+  hang: boolean;
+}
+
+/** Shared by every route module. */
+export interface FakeContext {
+  store: Store;
+  /** The signed-in user of a request, or a 403 reply sent and null returned. */
+  requireUser(req: FastifyRequest, reply: FastifyReply): any | null;
+  /** The user of a request when it carries a valid token, else null (no reply sent). */
+  userOf(req: FastifyRequest): any | null;
+}
+
+/** Fields that must never reach the journal in the clear. */
+const SECRET_KEYS = /^(password|password_confirmation|new_password|old_password|passwordConfirm)$/i;
+
+function redact(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) out[k] = SECRET_KEYS.test(k) ? '***' : v;
+  return out;
+}
+
+export interface ServerOptions {
+  /** Folder of the production build to serve; omitted: API only. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const ctx: FakeContext = {
+    store: createStore(),
+    userOf(req) {
+      const auth = String(req.headers['authorization'] ?? '');
+      const m = /^Bearer (.+)$/.exec(auth);
+      if (!m) return null;
+      const t = ctx.store.tokens.get(m[1]);
+      if (!t || new Date(t.expiresAt).getTime() <= Date.now()) return null;
+      return ctx.store.data['users'].users.find((u: any) => u.id === t.userId) ?? null;
+    },
+    requireUser(req, reply) {
+      const user = ctx.userOf(req);
+      if (!user) {
+        void reply.code(403).send({ status: 403, message: 'Unauthenticated.' });
+        return null;
+      }
+      return user;
+    },
+  };
+  let journal: JournalEntry[] = [];
+  let failRules: FailRule[] = [];
+
+  app.addHook('onRequest', async (req) => {
+    const path = req.url.split('?')[0];
+    if (!path.startsWith('/api/')) return;
+    const idx = failRules.findIndex((r) => r.path === path && (!r.method || r.method.toUpperCase() === req.method));
+    if (idx >= 0) {
+      const rule = failRules[idx];
+      if (--rule.times <= 0) failRules.splice(idx, 1);
+      (req as any).failRule = rule;
+    }
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (!path.startsWith('/api/')) return;
+    journal.push({
+      method: req.method,
+      path,
+      query: { ...(req.query as object) },
+      headers: { ...req.headers },
+      body: redact(req.body ?? null),
+      time: Date.now(),
+    });
+    const rule: FailRule | undefined = (req as any).failRule;
+    if (rule) {
+      if (rule.hang) {
+        await new Promise<void>((done) => req.raw.on('close', () => done()));
+        return reply;
+      }
+      return reply.code(rule.status).send(rule.body ?? {});
+    }
+  });
+
+  app.get('/__fake/requests', async () => journal);
+  app.post('/__fake/reset', async () => {
+    ctx.store = createStore();
+    journal = [];
+    failRules = [];
+    return { ok: true };
+  });
+  app.post('/__fake/fail', async (req) => {
+    const b = req.body as Partial<FailRule>;
+    failRules.push({
+      path: String(b.path),
+      method: b.method,
+      status: b.status ?? 500,
+      body: b.body ?? { message: 'Sunucu hatası' },
+      times: b.times ?? 1,
+      hang: b.hang ?? false,
+    });
+    return { ok: true };
+  });
+
+  for (const register of routeModules) register(app, ctx);
+
+  if (opts.staticDir && existsSync(opts.staticDir)) {
+    const root = resolve(opts.staticDir);
+    await app.register(fastifyStatic, { root, wildcard: false, index: ['index.html'] });
+    app.setNotFoundHandler((req, reply) => {
+      const path = req.url.split('?')[0];
+      if (
+        req.method === 'GET' &&
+        !path.startsWith('/api/') &&
+        !path.startsWith('/__fake/') &&
+        !/\.[a-z0-9]+$/i.test(path)
+      ) {
+        return reply.sendFile('index.html', root);
+      }
+      return reply.code(404).send({ message: 'Bulunamadı' });
+    });
+  } else {
+    app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Bulunamadı' }));
+  }
+  return app;
+}
+
+export const defaultStaticDir = join(import.meta.dirname, '..', 'www');
