@@ -27,7 +27,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.get('/api/user', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    const { password: _password, children: _ids, ...rest } = user;
+    const { password: _password, children: _ids, providers: _providers, ...rest } = user;
     return { data: { ...rest, children: childrenOf(ctx, user), showAppRate: !!user.showAppRate } };
   });
 
@@ -40,6 +40,85 @@ export const accountRoutes: RouteModule = (app, ctx) => {
       return reply.code(401).send({ status: 401, error: { message: 'E-posta adresi veya şifre hatalı.' } });
     }
     return issueToken(ctx, user.id);
+  });
+
+  /** A provider account signs in as the user it is linked to; an unknown one becomes a new user. */
+  function providerUser(
+    link: string,
+    profile: { email?: string | null; name?: string; surname?: string; avatar?: string },
+  ) {
+    const users = ctx.store.data['users'].users as any[];
+    const email = String(profile.email ?? '').toLowerCase();
+    let user =
+      users.find((u) => (u.providers ?? []).includes(link)) ??
+      (email ? users.find((u) => String(u.email).toLowerCase() === email) : undefined);
+    if (!user) {
+      user = {
+        id: ctx.store.nextId(),
+        name: profile.name ?? '',
+        surname: profile.surname ?? '',
+        username: '',
+        birth_date: null,
+        phone: '',
+        email: profile.email ?? '',
+        avatar: profile.avatar ?? '',
+        showAppRate: false,
+        children: [],
+      };
+      users.push(user);
+    }
+    user.providers = Array.from(new Set([...(user.providers ?? []), link]));
+    return user;
+  }
+
+  app.post('/api/socialLogin', async (req, reply) => {
+    const { userId, token, avatar, type } = (req.body ?? {}) as Record<string, string | undefined>;
+    if (!userId || !token || (type !== 'facebook' && type !== 'google')) {
+      return reply.code(401).send({ status: 401, error: { message: 'Giriş izni alınamadı.' } });
+    }
+    const user = providerUser(`${type}:${userId}`, { avatar: avatar && avatar !== 'facebook' ? avatar : '' });
+    return issueToken(ctx, user.id);
+  });
+
+  app.post('/api/apple-login', async (req, reply) => {
+    const { email, familyName, givenName, identityToken, user } = (req.body ?? {}) as Record<string, string | null>;
+    if (!identityToken || !user) {
+      return reply.code(401).send({ status: 401, error: { message: 'Giriş izni alınamadı.' } });
+    }
+    const account = providerUser(`apple:${user}`, {
+      email,
+      name: givenName ?? '',
+      surname: familyName ?? '',
+    });
+    return issueToken(ctx, account.id);
+  });
+
+  app.post('/api/forgot-password', async (req, reply) => {
+    const { email } = (req.body ?? {}) as { email?: string };
+    const known = (ctx.store.data['users'].users as any[]).some(
+      (u) => email && String(u.email).toLowerCase() === String(email).toLowerCase(),
+    );
+    if (!known) {
+      return reply
+        .code(422)
+        .send({ status: 422, error: { message: 'Bu e-posta adresiyle kayıtlı bir kullanıcı bulunamadı.' } });
+    }
+    return { status: 'Başarılı', text: 'Şifre yenileme bağlantısı gönderildi.' };
+  });
+
+  app.post('/api/child/color', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { childId, color } = (req.body ?? {}) as { childId?: number | string; color?: string };
+    const child = (ctx.store.data['users'].children as any[]).find(
+      (c) => String(c.id) === String(childId) && (user.children as number[]).includes(c.id),
+    );
+    if (!child) return reply.code(404).send({ status: 404, error: { message: 'Çocuk bulunamadı.' } });
+    if (!['0', '1', '2'].includes(String(color))) {
+      return reply.code(422).send({ status: 422, error: { errors: { color: ['Geçersiz renk.'] } } });
+    }
+    child.color = String(color);
+    return { status: 'Başarılı' };
   });
 
   app.post('/api/logout', async () => ({ status: 'Başarılı', text: 'Çıkış yapıldı.' }));

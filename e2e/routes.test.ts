@@ -1,0 +1,184 @@
+import { Page } from '@playwright/test';
+import { test, expect, signIn } from './fixtures';
+
+/** The fixture parent who has registered no child yet. */
+const parentWithoutChildren = {
+  userId: 2,
+  userToken: 'demo-token-zeynep',
+  userEmail: 'yeni@pomarudivav.com',
+  userName: 'Zeynep',
+  userSurname: 'Kaya',
+  userUsername: 'zeynepkaya',
+};
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The title of the page on show; pages left behind stay in the navigation stack, hidden. */
+function pageTitle(page: Page, title: string) {
+  return page
+    .locator('ion-title')
+    .filter({ hasText: new RegExp(`^\\s*${escapeRegExp(title)}\\s*$`) })
+    .filter({ visible: true });
+}
+
+async function expectPage(page: Page, path: string, title: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`${escapeRegExp(path)}$`));
+  await expect(pageTitle(page, title)).toHaveCount(1);
+}
+
+test.describe('start without a stored sign-in', () => {
+  test('opens the visitor home and never loads the tab area', async ({ page, fake }) => {
+    await page.goto('/');
+
+    await expectPage(page, '/without-login', 'WithoutLoginPage');
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+    expect(await fake.requests({ method: 'GET', path: '/api/user' })).toHaveLength(0);
+  });
+
+  const visitorRoutes: [string, string][] = [
+    ['/blog', 'Blog'],
+    ['/blog-detail/42', 'BlogDetailPage'],
+    ['/pomaru-tv', 'Pomaru Tv'],
+    ['/story-viewer', 'StoryViewerPage'],
+    ['/home', 'WelcomePage'],
+    ['/auth', 'Giriş Yap'],
+    ['/without-modal', 'WithoutLoginModalPage'],
+  ];
+  for (const [path, title] of visitorRoutes) {
+    test(`opens ${path} for a visitor`, async ({ page }) => {
+      await page.goto(path);
+      await expectPage(page, path, title);
+    });
+  }
+
+  test('a guarded page sends the visitor to the visitor home', async ({ page }) => {
+    await page.goto('/points');
+    await expectPage(page, '/without-login', 'WithoutLoginPage');
+  });
+});
+
+test.describe('start with a stored sign-in', () => {
+  test('restores the demo parent and shows the four tabs', async ({ page, fake }) => {
+    await signIn(page);
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const tabs = page.locator('ion-tab-bar ion-tab-button');
+    await expect(tabs).toHaveText(['Anasayfa', 'Divav', 'Soru & Cevap', 'Profil']);
+    await expect(pageTitle(page, 'Anasayfa')).toHaveCount(1);
+
+    const reads = await fake.requests({ method: 'GET', path: '/api/user' });
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads[0].headers['authorization']).toBe('Bearer demo-token-ayse');
+  });
+
+  test('switches between the tabs', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/');
+    const tabs = page.locator('ion-tab-bar');
+
+    await tabs.getByText('Divav').click();
+    await expectPage(page, '/tabs/activity', 'Divav');
+    await tabs.getByText('Soru & Cevap').click();
+    await expectPage(page, '/tabs/qa-landing', 'Soru & Cevap');
+    await tabs.getByText('Profil').click();
+    await expectPage(page, '/tabs/profile', 'Profil');
+    await tabs.getByText('Anasayfa').click();
+    await expectPage(page, '/tabs/home', 'Anasayfa');
+  });
+
+  test('a parent without children is sent to the child form', async ({ page }) => {
+    await signIn(page, parentWithoutChildren);
+    await page.goto('/');
+
+    await expectPage(page, '/auth/add-child', 'AddChildPage');
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  });
+
+  test('a failed re-read of the user falls back to the visitor home', async ({ page, fake }) => {
+    await fake.fail('/api/user', { status: 500, body: { message: 'Sunucu hatası' } });
+    await signIn(page);
+    await page.goto('/');
+
+    await expectPage(page, '/without-login', 'WithoutLoginPage');
+  });
+
+  test('"/bulletin-detail" with and without an identifier loads the bulletin page', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/bulletin-detail/7');
+    await expectPage(page, '/bulletin-detail/7', 'BulletinDetailPage');
+
+    await page.goto('/bulletin-detail');
+    await expectPage(page, '/bulletin-detail', 'BulletinDetailPage');
+  });
+
+  test('every guarded route opens its page for a signed-in parent', async ({ page }) => {
+    test.setTimeout(120_000);
+    const routes: [string, string][] = [
+      ['/tabs/qa-landing/qa', 'QAPage'],
+      ['/tabs/qa-landing/15', 'QuestionDetailPage'],
+      ['/tabs/qa-landing/user/3', 'QaProfilePage'],
+      ['/tabs/profile/settings', 'Profil Bilgilerim'],
+      ['/polls', 'Anketler'],
+      ['/favorites', 'Favorilerim'],
+      ['/funny-shots', 'Eğlenceli Kareler'],
+      ['/game-sweet-memory', 'GameSweetMemoryPage'],
+      ['/scoreboard', 'ScoreboardPage'],
+      ['/about-us', 'Pomaru Divav Hakkında'],
+      ['/notifications', 'Bildirimler'],
+      ['/white-noise', 'Rahatlatıcı Sesler'],
+      ['/points', 'Puanlar'],
+      ['/reminder-landing', 'ReminderLandingPage'],
+      ['/game-fruit-match', 'GameFruitMatchPage'],
+      ['/games', 'Oyunlar'],
+      ['/no-connection', 'no-connection'],
+      ['/welcome-slider', 'WelcomeSliderPage'],
+      ['/salladusur', 'Salla Düşür'],
+      ['/salladusurhakyok', 'SalladusurhakyokPage'],
+      ['/salladusursonuc', 'SalladusursonucPage'],
+      ['/raffles', 'Çekilişler'],
+      ['/raffle-detail/4', 'Çekiliş'],
+      ['/raffle-attendance', 'RaffleAttendancePage'],
+      ['/reklam-izleme-hak-yok', 'ReklamIzlemeHakYokPage'],
+      ['/events', 'Etkinlikler'],
+      ['/gifts', 'GiftsPage'],
+      ['/gifts-detail', 'GiftsDetailPage'],
+      ['/badge-won', 'BadgeWonPage'],
+      ['/games-detail', 'GamesDetailPage'],
+      ['/games-detail/2', 'GamesDetailPage'],
+      ['/add-question', 'Soru Sor'],
+      ['/qa-profile', 'QaProfilePage'],
+      ['/qa-profile/3', 'QaProfilePage'],
+      ['/question-detail', 'QuestionDetailPage'],
+      ['/question-detail/15', 'QuestionDetailPage'],
+      ['/blocked-users', 'Engellediklerim'],
+      ['/edit-answer', 'Cevap Düzenle'],
+      ['/add-article', 'Duvar Yazısı Ekle'],
+      ['/profile-social/3', 'ProfileSocialPage'],
+      ['/direct-message/3', 'DirectMessagePage'],
+      ['/direct-message/3/room', 'DirectMessagePage'],
+      ['/dm-list', 'Mesajlarım'],
+      ['/friendship-list', 'Arkadaşlarım'],
+      ['/percentile-table', 'Gelişim Tablosu'],
+      ['/user-search', 'Kullanıcı Ara'],
+      ['/list-connected', 'ListConnectedPage'],
+      ['/friendship-request', 'Gelen Arkadaşlık İstekleri'],
+      ['/dynamic-page', 'DynamicPage'],
+      ['/reklam-izleme-basarili', 'ReklamIzlemeBasariliPage'],
+      ['/bulletin', 'İçerikler'],
+      ['/baby-list', 'BabyListPage'],
+    ];
+    await signIn(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    // Navigating inside the running app keeps the restored sign-in that a full reload would restore again.
+    for (const [path, title] of routes) {
+      await page.evaluate((url) => {
+        history.pushState(null, '', url);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, path);
+      await expectPage(page, path, title);
+    }
+  });
+});

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { AddChildPage } from './add-child.page';
+
+@NgModule({
+  imports: [IonicSharedModule, RouterModule.forChild([{ path: '', component: AddChildPage }])],
+  declarations: [AddChildPage],
+})
+export class AddChildPageModule {}

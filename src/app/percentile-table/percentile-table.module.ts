@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { IonicSharedModule } from '../shared/ionic-shared.module';
+import { PercentileTablePage } from './percentile-table.page';
+
+@NgModule({
+  imports: [IonicSharedModule, RouterModule.forChild([{ path: '', component: PercentileTablePage }])],
+  declarations: [PercentileTablePage],
+})
+export class PercentileTablePageModule {}

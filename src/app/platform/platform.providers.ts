@@ -1,0 +1,54 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AnalyticsPort } from './analytics';
+import { AppLifecyclePort } from './app-lifecycle';
+import { BrowserPort } from './browser';
+import { CrashReportsPort } from './crash-reports';
+import { DevicePort } from './device';
+import { NoAnalytics } from './impl/analytics.impl';
+import { PhoneAppLifecycle, WebAppLifecycle } from './impl/app-lifecycle.impl';
+import { PhoneBrowser, WebBrowser } from './impl/browser.impl';
+import { NoCrashReports } from './impl/crash-reports.impl';
+import { CapacitorDevice } from './impl/device.impl';
+import { CapacitorPreferences, PhoneSecureStorage, WebSecureStorage } from './impl/preferences.impl';
+import { CapacitorShare } from './impl/share.impl';
+import { PhoneSplashScreen, PhoneStatusBar, WebSplashScreen, WebStatusBar } from './impl/status-bar.impl';
+import { PhoneStoreReview, WebStoreReview } from './impl/store-review.impl';
+import { PreferencesPort, SecureStoragePort } from './preferences';
+import { SharePort } from './share';
+import { SplashScreenPort, StatusBarPort } from './status-bar';
+import { StoreReviewPort } from './store-review';
+
+/** The ports whose plugin serves a phone and a browser alike (its web path is the browser's behaviour). */
+const COMMON: Provider[] = [
+  { provide: PreferencesPort, useClass: CapacitorPreferences },
+  { provide: DevicePort, useClass: CapacitorDevice },
+  { provide: SharePort, useClass: CapacitorShare },
+  { provide: CrashReportsPort, useClass: NoCrashReports },
+  { provide: AnalyticsPort, useClass: NoAnalytics },
+];
+
+const PHONE: Provider[] = [
+  ...COMMON,
+  { provide: SecureStoragePort, useClass: PhoneSecureStorage },
+  { provide: AppLifecyclePort, useClass: PhoneAppLifecycle },
+  { provide: StatusBarPort, useClass: PhoneStatusBar },
+  { provide: SplashScreenPort, useClass: PhoneSplashScreen },
+  { provide: StoreReviewPort, useClass: PhoneStoreReview },
+  { provide: BrowserPort, useClass: PhoneBrowser },
+];
+
+const BROWSER: Provider[] = [
+  ...COMMON,
+  { provide: SecureStoragePort, useClass: WebSecureStorage },
+  { provide: AppLifecyclePort, useClass: WebAppLifecycle },
+  { provide: StatusBarPort, useClass: WebStatusBar },
+  { provide: SplashScreenPort, useClass: WebSplashScreen },
+  { provide: StoreReviewPort, useClass: WebStoreReview },
+  { provide: BrowserPort, useClass: WebBrowser },
+];
+
+/** Every platform port bound to its implementation: the one place that tells a phone from a browser. */
+export function providePlatform(): Provider[] {
+  return Capacitor.isNativePlatform() ? PHONE : BROWSER;
+}

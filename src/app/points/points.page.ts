@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+
+import { PageTrack } from '../shared/page-track';
+
+@PageTrack()
+@Component({
+  selector: 'app-points',
+  templateUrl: './points.page.html',
+  standalone: false,
+})
+export class PointsPage {
+  readonly analyticsName = 'PointsPage';
+}

@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { ToastKind, ToastService } from './toast.service';
+
+const toasts = () => Array.from(document.querySelectorAll('ion-toast'));
+
+describe('ToastService', () => {
+  let toast: ToastService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideIonicAngular()] });
+    toast = TestBed.inject(ToastService);
+  });
+
+  afterEach(() => {
+    toasts().forEach((el) => el.remove());
+  });
+
+  describe('parse', () => {
+    const validation = {
+      message: 'The given data was invalid.',
+      error: { errors: { email: ['Geçersiz', 'Kayıtlı'], name: ['Boş'] } },
+    };
+
+    it.each<[string, unknown, string | null]>([
+      ['a text', 'Kaydedildi.', 'Kaydedildi.'],
+      ['an empty text', '', null],
+      ['a number', 42, null],
+      ['true', true, null],
+      ['null', null, null],
+      ['a status reply', { status: 'Hata', text: 'İşlem gerçekleştirilemedi.' }, 'İşlem gerçekleştirilemedi.'],
+      ['a result reply', { result: 0, message: 'Hakkın kalmadı.' }, 'Hakkın kalmadı.'],
+      ['message and errors without error', { message: 'Geçersiz istek', errors: { a: ['x'] } }, 'Geçersiz istek'],
+      ['error.errors per field', validation, 'Geçersiz,Kayıtlı\nBoş'],
+      ['error.text before error.message', { error: { message: 'm', text: 't' } }, 't'],
+      ['error.messages', { error: { messages: ['bir', 'iki'] } }, 'bir\niki'],
+      ['error.message', { status: 403, error: { message: 'User status is passive' } }, 'User status is passive'],
+      ['a non-empty error text', { error: 'boom', message: 'not this' }, 'Bir hata oluştu'],
+      ['a non-empty error list', { error: ['a'] }, 'Bir hata oluştu'],
+      ['an empty error record', { error: {}, text: 'Metin' }, 'Metin'],
+      ['an error number', { error: 5, message: 'Mesaj' }, 'Mesaj'],
+      ['an empty record', {}, 'Başarılı'],
+      ['a list of texts', ['a', 'b'], 'Başarılı'],
+      ['a numeric status only', { status: 403 }, null],
+      ['an empty text before words', { text: '', message: 'Mesaj' }, null],
+      ['a null text', { text: null, message: 'Mesaj' }, 'Mesaj'],
+      ['a record text', { text: { a: 'bir', b: 2, c: true, d: ['x', null, 3] } }, 'bir\n2\ntrue\nx,,3'],
+      [
+        'error.errors in the order of its members',
+        { error: { errors: ['ilk', ['ikinci', 'üçüncü']] } },
+        'ilk\nikinci,üçüncü',
+      ],
+    ])('%s', (_name, value, words) => {
+      expect(toast.parse(value)).toBe(words);
+    });
+
+    it.each<[ToastKind, string]>([
+      ['success', 'Başarılı'],
+      ['info', 'Başarılı'],
+      ['error', 'Bir hata oluştu'],
+      ['warning', 'Bir hata oluştu'],
+    ])('a %s toast of a record without words shows "%s"', (kind, words) => {
+      expect(toast.parse({}, kind)).toBe(words);
+      expect(toast.parse({ error: null }, kind)).toBe(words);
+      expect(toast.parse({ status: 'Başarılı' }, kind)).toBe('Başarılı');
+    });
+  });
+
+  it.each<[ToastKind, string | undefined, boolean]>([
+    ['success', 'checkmark-circle', true],
+    ['error', undefined, true],
+    ['info', 'alert-circle', false],
+    ['warning', undefined, true],
+  ])('shows a %s toast at the bottom for 3000 ms', async (kind, icon, closeButton) => {
+    await toast[kind]({ status: 'Hata', text: 'Kayıt bulunamadı.' });
+    const [el] = toasts();
+    expect(el).toBeDefined();
+    expect(el.message).toBe('Kayıt bulunamadı.');
+    expect(el.duration).toBe(3000);
+    expect(el.position).toBe('bottom');
+    expect(el.mode).toBe('ios');
+    expect(el.color).toBe(`toast-${kind}`);
+    expect(el.cssClass).toBe(`custom-toast-${kind}`);
+    expect(el.icon).toBe(icon);
+    expect(el.buttons).toEqual(closeButton ? [{ text: 'Kapat', role: 'cancel' }] : undefined);
+  });
+
+  it.each([[undefined], [null], [7], [{ status: 500 }], [{ text: '' }]])('shows nothing for %j', async (value) => {
+    await toast.error(value);
+    await toast.success(value);
+    expect(toasts()).toHaveLength(0);
+  });
+
+  it('errorDismiss completes only once the toast has gone', async () => {
+    let done = false;
+    const shown = toast.errorDismiss('Bağlantı yok').then(() => (done = true));
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await toasts()[0].dismiss();
+    await shown;
+    expect(done).toBe(true);
+  });
+});

@@ -1,0 +1,122 @@
+import { Injectable, inject } from '@angular/core';
+import type { ToastOptions } from '@ionic/angular';
+// Deep import: the '@ionic/angular' barrel would pull every Ionic component into the start bundle.
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+
+export type ToastKind = 'success' | 'error' | 'info' | 'warning';
+
+const KINDS: Record<ToastKind, { icon?: string; closeButton: boolean }> = {
+  success: { icon: 'checkmark-circle', closeButton: true },
+  error: { closeButton: true },
+  info: { icon: 'alert-circle', closeButton: false },
+  warning: { closeButton: true },
+};
+
+const SUCCESS_TEXT = 'Başarılı';
+const FAILURE_TEXT = 'Bir hata oluştu';
+
+function isRecordOrList(value: unknown): value is Record<string, unknown> | unknown[] {
+  return typeof value === 'object' && value !== null;
+}
+
+/** An `error` member counts only when it holds words: a non-empty text, list or record. */
+function isFilled(value: unknown): boolean {
+  if (typeof value === 'string') return value.length > 0;
+  if (Array.isArray(value)) return value.length > 0;
+  if (isRecordOrList(value)) return Object.keys(value).length > 0;
+  return false;
+}
+
+/** The first member that is neither absent nor null; an empty text counts as present. */
+function firstPresent(source: unknown, keys: string[]): unknown {
+  if (!isRecordOrList(source)) return undefined;
+  for (const key of keys) {
+    const value = (source as Record<string, unknown>)[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+function memberText(value: unknown): string {
+  if (Array.isArray(value))
+    return value.map((item) => (item === null || item === undefined ? '' : memberText(item))).join(',');
+  if (isRecordOrList(value)) return memberText(Object.values(value));
+  return String(value);
+}
+
+/** The one way results and failures reach the user: a short strip at the bottom of the screen. */
+@Injectable({ providedIn: 'root' })
+export class ToastService {
+  private readonly toastController = inject(ToastController);
+
+  constructor() {
+    addIcons({ 'checkmark-circle': checkmarkCircle, 'alert-circle': alertCircle });
+  }
+
+  success(value: unknown): Promise<void> {
+    return this.show('success', value);
+  }
+
+  error(value: unknown): Promise<void> {
+    return this.show('error', value);
+  }
+
+  info(value: unknown): Promise<void> {
+    return this.show('info', value);
+  }
+
+  warning(value: unknown): Promise<void> {
+    return this.show('warning', value);
+  }
+
+  /** As `success`, completing once the toast has gone. */
+  successDismiss(value: unknown): Promise<void> {
+    return this.show('success', value, true);
+  }
+
+  /** As `error`, completing once the toast has gone. */
+  errorDismiss(value: unknown): Promise<void> {
+    return this.show('error', value, true);
+  }
+
+  /**
+   * The words for a value: a text as it is; for a record or list the words of its `error` member, else its own
+   * `text`, `message` or `status`. Error and warning toasts never fall back to the success text.
+   */
+  parse(value: unknown, kind: ToastKind = 'success'): string | null {
+    let taken: unknown = value;
+    if (isRecordOrList(value)) {
+      const error = (value as Record<string, unknown>)['error'];
+      if (isFilled(error)) {
+        taken = firstPresent(error, ['errors', 'text', 'messages', 'message']) ?? FAILURE_TEXT;
+      } else {
+        const fallback = kind === 'error' || kind === 'warning' ? FAILURE_TEXT : SUCCESS_TEXT;
+        taken = firstPresent(value, ['text', 'message', 'status']) ?? fallback;
+      }
+      if (isRecordOrList(taken)) taken = Object.values(taken).map(memberText).join('\n');
+    }
+    return typeof taken === 'string' && taken.length > 0 ? taken : null;
+  }
+
+  private async show(kind: ToastKind, value: unknown, untilGone = false): Promise<void> {
+    if (value === undefined) return;
+    const message = this.parse(value, kind);
+    if (message === null) return;
+    const { icon, closeButton } = KINDS[kind];
+    const options: ToastOptions = {
+      message,
+      duration: 3000,
+      position: 'bottom',
+      mode: 'ios',
+      color: `toast-${kind}`,
+      cssClass: `custom-toast-${kind}`,
+    };
+    if (icon) options.icon = icon;
+    if (closeButton) options.buttons = [{ text: 'Kapat', role: 'cancel' }];
+    const toast = await this.toastController.create(options);
+    await toast.present();
+    if (untilGone) await toast.onDidDismiss();
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { DateAgoPipe } from './date-ago.pipe';
+import { LocalizedDatePipe } from './localized-date.pipe';
+import { MentionPipe } from './mention.pipe';
+import { SafeHtmlPipe } from './safe-html.pipe';
+
+const PIPES = [DateAgoPipe, LocalizedDatePipe, MentionPipe, SafeHtmlPipe];
+
+@NgModule({
+  declarations: PIPES,
+  exports: PIPES,
+})
+export class PipesModule {}
