@@ -162,11 +162,11 @@ describe('ApiService', () => {
       expect(toastError).not.toHaveBeenCalled();
     });
 
-    it('rejects with undefined and shows nothing when no reply came', async () => {
+    it('rejects with undefined when the backend cannot be reached, and tells the user once', async () => {
       const reply = api.get('/api/user');
       http.expectOne('/api/user').error(new ProgressEvent('error'));
       await expect(reply).rejects.toBeUndefined();
-      expect(toastError).not.toHaveBeenCalled();
+      expect(toastError).toHaveBeenCalledExactlyOnceWith('Bir sorun oluştu, lütfen daha sonra tekrar deneyiniz.');
       expect(logout).not.toHaveBeenCalled();
     });
 

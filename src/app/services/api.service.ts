@@ -128,13 +128,14 @@ export class ApiService {
   }
 
   private failureBody(failure: unknown, fromBackend: boolean): ErrorBody {
-    if (!carriesReply(failure)) return undefined;
+    if (!(failure instanceof HttpErrorResponse)) return undefined;
     if (this.responseRule) {
       // Only our own backend's refusal ends the sign-in; another host's 403 is just that call's failure.
       if (failure.status === 403 && fromBackend) this.requestSignOut();
+      // Status 0 is what a browser reports when the backend cannot be reached: tell the user once, here.
       if (failure.status === 0) void this.toast.error(CONNECTION_ERROR_TEXT).catch(() => undefined);
     }
-    return failure.error as ErrorBody;
+    return carriesReply(failure) ? (failure.error as ErrorBody) : undefined;
   }
 
   private requestSignOut(): void {
