@@ -3,10 +3,10 @@
 set -u
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
-mkdir -p test-results
-rm -f test-results/unit.json test-results/e2e.json
+mkdir -p reports
+rm -f reports/unit.json reports/e2e.json
 
-npx ng test --watch=false --reporters=json --reporters=default --output-file=test-results/unit.json
+npx ng test --watch=false --reporters=json --reporters=default --output-file=reports/unit.json
 unit_rc=$?
 npx ng build --configuration production
 build_rc=$?
@@ -19,8 +19,8 @@ fi
 node -e '
 const fs = require("fs");
 const read = (f) => { try { return JSON.parse(fs.readFileSync(f, "utf8")); } catch { return null; } };
-const u = read("test-results/unit.json");
-const e = read("test-results/e2e.json");
+const u = read("reports/unit.json");
+const e = read("reports/e2e.json");
 const up = u ? u.numPassedTests : 0, uf = u ? u.numFailedTests : 1;
 const ep = e ? e.stats.expected + (e.stats.flaky || 0) : 0, ef = e ? e.stats.unexpected : 1;
 console.log(`unit: ${up} passed, ${uf} failed`);
