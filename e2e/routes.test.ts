@@ -26,11 +26,19 @@ async function expectPage(page: Page, path: string, title: string): Promise<void
   await expect(pageTitle(page, title)).toHaveCount(1);
 }
 
+/** Pages without a title bar: the address and a text that only that page shows. */
+async function expectPageText(page: Page, path: string, selector: string, text: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`${escapeRegExp(path)}$`));
+  await expect(page.locator(selector).getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(1);
+}
+
+const expectVisitorHome = (page: Page) => expectPageText(page, '/without-login', 'app-without-login', 'Merhaba');
+
 test.describe('start without a stored sign-in', () => {
   test('opens the visitor home and never loads the tab area', async ({ page, fake }) => {
     await page.goto('/');
 
-    await expectPage(page, '/without-login', 'WithoutLoginPage');
+    await expectVisitorHome(page);
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
     expect(await fake.requests({ method: 'GET', path: '/api/user' })).toHaveLength(0);
   });
@@ -40,9 +48,6 @@ test.describe('start without a stored sign-in', () => {
     ['/blog-detail/42', 'BlogDetailPage'],
     ['/pomaru-tv', 'Pomaru Tv'],
     ['/story-viewer', 'StoryViewerPage'],
-    ['/home', 'WelcomePage'],
-    ['/auth', 'Giriş Yap'],
-    ['/without-modal', 'WithoutLoginModalPage'],
   ];
   for (const [path, title] of visitorRoutes) {
     test(`opens ${path} for a visitor`, async ({ page }) => {
@@ -51,9 +56,22 @@ test.describe('start without a stored sign-in', () => {
     });
   }
 
+  const visitorPagesWithoutTitle: [string, string, string][] = [
+    ['/without-login', 'app-without-login', 'Merhaba'],
+    ['/home', 'app-home', 'Hoş Geldiniz'],
+    ['/auth', 'app-auth', 'E-mail adresi ve şifrenizi yazarak giriş yapabilirsiniz.'],
+    ['/without-modal', 'app-without-modal', 'Hemen Kayıt Ol'],
+  ];
+  for (const [path, selector, text] of visitorPagesWithoutTitle) {
+    test(`opens ${path} for a visitor`, async ({ page }) => {
+      await page.goto(path);
+      await expectPageText(page, path, selector, text);
+    });
+  }
+
   test('a guarded page sends the visitor to the visitor home', async ({ page }) => {
     await page.goto('/points');
-    await expectPage(page, '/without-login', 'WithoutLoginPage');
+    await expectVisitorHome(page);
   });
 });
 
@@ -100,7 +118,7 @@ test.describe('start with a stored sign-in', () => {
     await signIn(page);
     await page.goto('/');
 
-    await expectPage(page, '/without-login', 'WithoutLoginPage');
+    await expectVisitorHome(page);
   });
 
   test('"/bulletin-detail" with and without an identifier loads the bulletin page', async ({ page }) => {
@@ -132,7 +150,6 @@ test.describe('start with a stored sign-in', () => {
       ['/game-fruit-match', 'GameFruitMatchPage'],
       ['/games', 'Oyunlar'],
       ['/no-connection', 'no-connection'],
-      ['/welcome-slider', 'WelcomeSliderPage'],
       ['/salladusur', 'Salla Düşür'],
       ['/salladusurhakyok', 'SalladusurhakyokPage'],
       ['/salladusursonuc', 'SalladusursonucPage'],
@@ -173,12 +190,21 @@ test.describe('start with a stored sign-in', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
     // Navigating inside the running app keeps the restored sign-in that a full reload would restore again.
-    for (const [path, title] of routes) {
-      await page.evaluate((url) => {
-        history.pushState(null, '', url);
+    const open = (url: string) =>
+      page.evaluate((address) => {
+        history.pushState(null, '', address);
         dispatchEvent(new PopStateEvent('popstate'));
-      }, path);
+      }, url);
+    for (const [path, title] of routes) {
+      await open(path);
       await expectPage(page, path, title);
     }
+    await open('/welcome-slider');
+    await expectPageText(
+      page,
+      '/welcome-slider',
+      'app-welcome-slider',
+      'Kucağına aldığın bebeğini bizimle birlikte büyütmeye hazır mısın?',
+    );
   });
 });

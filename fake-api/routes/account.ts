@@ -130,9 +130,4 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     if (!user) return reply;
     return { result: 1, point_type_id: 2 };
   });
-  app.get('/api/advertise/points-can-be-earned', async (req, reply) => {
-    const user = ctx.requireUser(req, reply);
-    if (!user) return reply;
-    return { result: 1, points: 10 };
-  });
 };

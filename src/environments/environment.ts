@@ -21,6 +21,12 @@ export const environment = {
     kvkkUrl: 'https://www.pomarudivav.com/kvkk-aydinlatma-metni',
   },
   appleClientId: 'com.pomarudivav.app.signin',
+  /** The app's registrations with the Facebook and Google sign-in services. */
+  socialSignIn: {
+    facebookAppId: '1234567890123456',
+    googleWebClientId: '123456789012-pomarudivavweb.apps.googleusercontent.com',
+    googleIosClientId: '123456789012-pomarudivavios.apps.googleusercontent.com',
+  },
   playerUrl: 'https://www.pomarudivav.com/player/',
   blogUrl: 'https://www.pomarudivav.com/blog',
   ads: {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AddChildGuard } from './add-child.guard';
 import { AuthPage } from './auth.page';
 
 const routes: Routes = [
@@ -8,6 +9,7 @@ const routes: Routes = [
   {
     path: 'add-child',
     loadChildren: () => import('./add-child/add-child.module').then((m) => m.AddChildPageModule),
+    canMatch: [AddChildGuard],
   },
 ];
 

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 
 import { IonicSharedModule } from '../shared/ionic-shared.module';
 import { WelcomePage } from './home.page';
@@ -8,4 +10,8 @@ import { WelcomePage } from './home.page';
   imports: [IonicSharedModule, RouterModule.forChild([{ path: '', component: WelcomePage }])],
   declarations: [WelcomePage],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  constructor() {
+    addIcons({ 'logo-facebook': logoFacebook, 'logo-google': logoGoogle, 'logo-apple': logoApple });
+  }
+}

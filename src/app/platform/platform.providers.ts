@@ -1,21 +1,29 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { AdConsentPort, AdsPort } from './ads';
 import { AnalyticsPort } from './analytics';
 import { AppLifecyclePort } from './app-lifecycle';
 import { BrowserPort } from './browser';
+import { CameraPort } from './camera';
 import { CrashReportsPort } from './crash-reports';
 import { DevicePort } from './device';
+import { PhoneAdConsent, PhoneAds, WebAdConsent, WebAds } from './impl/ads.impl';
 import { NoAnalytics } from './impl/analytics.impl';
 import { PhoneAppLifecycle, WebAppLifecycle } from './impl/app-lifecycle.impl';
 import { PhoneBrowser, WebBrowser } from './impl/browser.impl';
+import { PhoneCamera, WebCamera } from './impl/camera.impl';
 import { NoCrashReports } from './impl/crash-reports.impl';
 import { CapacitorDevice } from './impl/device.impl';
 import { CapacitorPreferences, PhoneSecureStorage, WebSecureStorage } from './impl/preferences.impl';
+import { PhonePush, WebPush } from './impl/push.impl';
 import { CapacitorShare } from './impl/share.impl';
+import { PhoneSignIn, WebSignIn } from './impl/sign-in.impl';
 import { PhoneSplashScreen, PhoneStatusBar, WebSplashScreen, WebStatusBar } from './impl/status-bar.impl';
 import { PhoneStoreReview, WebStoreReview } from './impl/store-review.impl';
 import { PreferencesPort, SecureStoragePort } from './preferences';
+import { PushPort } from './push';
 import { SharePort } from './share';
+import { SignInPort } from './sign-in';
 import { SplashScreenPort, StatusBarPort } from './status-bar';
 import { StoreReviewPort } from './store-review';
 
@@ -36,6 +44,11 @@ const PHONE: Provider[] = [
   { provide: SplashScreenPort, useClass: PhoneSplashScreen },
   { provide: StoreReviewPort, useClass: PhoneStoreReview },
   { provide: BrowserPort, useClass: PhoneBrowser },
+  { provide: PushPort, useClass: PhonePush },
+  { provide: AdsPort, useClass: PhoneAds },
+  { provide: AdConsentPort, useClass: PhoneAdConsent },
+  { provide: SignInPort, useClass: PhoneSignIn },
+  { provide: CameraPort, useClass: PhoneCamera },
 ];
 
 const BROWSER: Provider[] = [
@@ -46,6 +59,11 @@ const BROWSER: Provider[] = [
   { provide: SplashScreenPort, useClass: WebSplashScreen },
   { provide: StoreReviewPort, useClass: WebStoreReview },
   { provide: BrowserPort, useClass: WebBrowser },
+  { provide: PushPort, useClass: WebPush },
+  { provide: AdsPort, useClass: WebAds },
+  { provide: AdConsentPort, useClass: WebAdConsent },
+  { provide: SignInPort, useClass: WebSignIn },
+  { provide: CameraPort, useClass: WebCamera },
 ];
 
 /** Every platform port bound to its implementation: the one place that tells a phone from a browser. */

@@ -1,9 +1,35 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-/** The advertising platform: start-up and rewarded videos. */
+import { AdMediationService } from './ad-mediation.service';
+
+/** The advertisements every screen uses: the platform's start, rewarded videos, interstitials and banners. */
 @Injectable({ providedIn: 'root' })
 export class AdService {
-  async initializeApp(): Promise<void> {}
+  private readonly adMediationService = inject(AdMediationService);
 
-  async watchRewardedAds(): Promise<void> {}
+  initializeApp(): Promise<void> {
+    return this.adMediationService.initializeApp();
+  }
+
+  watchRewardedAds(): Promise<void> {
+    return this.adMediationService.watchRewardedAds();
+  }
+
+  /** Completes at once. */
+  loadInterstitialAd(): Promise<void> {
+    return this.adMediationService.loadInterstitialAd();
+  }
+
+  /** Completes when the platform's show call has; open the next screen whatever the outcome. */
+  showInterstitialAd(): Promise<void> {
+    return this.adMediationService.showInterstitialAd();
+  }
+
+  showBannerAd(): Promise<void> {
+    return this.adMediationService.showBannerAd();
+  }
+
+  removeBannerAd(): Promise<void> {
+    return this.adMediationService.removeBannerAd();
+  }
 }

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { Observable } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { provideFakePlatform } from '../platform/testing/fakes';
 import { AdService } from '../services/ad.service';
@@ -33,14 +33,11 @@ function setUp(options: { consent?: () => Promise<void> } = {}) {
   const consent = { consent: vi.fn(options.consent ?? (async () => undefined)) };
   let teaserSubscribers = 0;
   const pointMessages = {
-    getPointsToBeEarned: vi.fn(
-      () =>
-        new Observable<string[]>(() => {
-          teaserSubscribers++;
-          return () => teaserSubscribers--;
-        }),
-    ),
-    refresh: vi.fn(async () => undefined),
+    getPointsToBeEarned: vi.fn(() => {
+      teaserSubscribers++;
+      return new Subscription(() => teaserSubscribers--);
+    }),
+    refresh: vi.fn(),
   };
   TestBed.configureTestingModule({
     imports: [TabsPageModule],
@@ -100,19 +97,19 @@ describe('TabsPage', () => {
     });
 
     it.each([
-      ['without a target in the system browser', { type: 'url', url: 'https://ornek.com/a' }, ['_system', undefined]],
+      ['without a target in the system browser', { type: 'url', url: 'https://ornek.com/a' }, '_system'],
       [
-        'with its target and options',
+        'with its target, leaving its options to the browser service',
         { type: 'url', url: 'https://ornek.com/a', target: '_blank', options: 'location=no' },
-        ['_blank', 'location=no'],
+        '_blank',
       ],
-    ])('opens a "url" link %s', (_case, payload, [target, options]) => {
+    ])('opens a "url" link %s', (_case, payload, target) => {
       const { push, deeplinks, build } = setUp();
       build();
 
       deeplinks.publish({ url: link(payload) });
 
-      expect(push.openUrlV3).toHaveBeenCalledExactlyOnceWith('https://ornek.com/a', target, options);
+      expect(push.openUrlV3).toHaveBeenCalledExactlyOnceWith('https://ornek.com/a', target);
     });
 
     it('starts a rewarded video for an "izlekazan" link', () => {
@@ -194,7 +191,7 @@ describe('TabsPage', () => {
 
       reportTab('home');
       page.ionViewWillEnter();
-      expect(pointMessages.refresh).toHaveBeenCalledTimes(1);
+      expect(pointMessages.refresh).toHaveBeenCalledExactlyOnceWith(true);
     });
   });
 });

@@ -45,9 +45,9 @@ export class TabsPage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     this.teaser?.unsubscribe();
-    this.teaser = this.pointMessageService.getPointsToBeEarned().subscribe();
+    this.teaser = this.pointMessageService.getPointsToBeEarned();
     if (this.selectedTab === 'home') {
-      ignoreFailure(this.pointMessageService.refresh());
+      this.pointMessageService.refresh(true);
     }
     if (!this.splashReleased) {
       this.splashReleased = true;
@@ -73,7 +73,7 @@ export class TabsPage implements ViewWillEnter, ViewWillLeave {
     const link = readDeepLink(url);
     switch (link?.type) {
       case 'url':
-        ignoreFailure(this.pushService.openUrlV3(link.url, link.target ?? '_system', link.options));
+        ignoreFailure(this.pushService.openUrlV3(link.url, link.target ?? '_system'));
         break;
       case 'app':
         ignoreFailure(this.pushService.navigateForward(link.page, link.params ?? undefined));

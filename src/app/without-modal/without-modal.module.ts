@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { IonicSharedModule } from '../shared/ionic-shared.module';
+import { WithoutLoginModalModule } from './without-login-modal.module';
 import { WithoutLoginModalPage } from './without-modal.page';
 
 @NgModule({
-  imports: [IonicSharedModule, RouterModule.forChild([{ path: '', component: WithoutLoginModalPage }])],
-  declarations: [WithoutLoginModalPage],
+  imports: [WithoutLoginModalModule, RouterModule.forChild([{ path: '', component: WithoutLoginModalPage }])],
 })
 export class WithoutModalPageModule {}

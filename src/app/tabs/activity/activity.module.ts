@@ -2,11 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { PipesModule } from '../../shared/pipes/pipes.module';
 import { ActivityPage } from './activity.page';
+import { ActivitySummaryComponent } from './summary/activity-summary.component';
+import { ActivityWalkthroughComponent } from './walkthrough/activity-walkthrough.component';
 
 @NgModule({
   imports: [
     IonicSharedModule,
+    PipesModule,
+    ActivitySummaryComponent,
+    ActivityWalkthroughComponent,
     RouterModule.forChild([
       { path: '', component: ActivityPage },
       {

@@ -1,11 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { ColumnPickerModule } from '../../../shared/column-picker/column-picker.module';
+import { DateTimePickerModule } from '../../../shared/date-time-picker/date-time-picker.module';
 import { IonicSharedModule } from '../../../shared/ionic-shared.module';
 import { AePumpingPage } from './ae-pumping.page';
 
 @NgModule({
-  imports: [IonicSharedModule, RouterModule.forChild([{ path: '', component: AePumpingPage }])],
+  imports: [
+    IonicSharedModule,
+    DateTimePickerModule,
+    ColumnPickerModule,
+    RouterModule.forChild([{ path: '', component: AePumpingPage }]),
+  ],
   declarations: [AePumpingPage],
 })
 export class AePumpingPageModule {}

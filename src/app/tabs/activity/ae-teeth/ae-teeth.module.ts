@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { DateTimePickerModule } from '../../../shared/date-time-picker/date-time-picker.module';
 import { IonicSharedModule } from '../../../shared/ionic-shared.module';
 import { AeTeethPage } from './ae-teeth.page';
 
 @NgModule({
-  imports: [IonicSharedModule, RouterModule.forChild([{ path: '', component: AeTeethPage }])],
+  imports: [IonicSharedModule, DateTimePickerModule, RouterModule.forChild([{ path: '', component: AeTeethPage }])],
   declarations: [AeTeethPage],
 })
 export class AeTeethPageModule {}

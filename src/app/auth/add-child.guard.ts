@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { CanMatch } from '@angular/router';
+
+import { LoginService } from '../services/login.service';
+
+/**
+ * Lets the child form open only for a signed-in user, restoring a stored sign-in if need be; otherwise the form
+ * does not open and nothing else happens. A match guard, so the check runs on every navigation to the form and
+ * not only before its module is first loaded.
+ */
+@Injectable({ providedIn: 'root' })
+export class AddChildGuard implements CanMatch {
+  private readonly loginService = inject(LoginService);
+
+  async canMatch(): Promise<boolean> {
+    if (this.loginService.userIsAuthenticated) return true;
+    try {
+      return (await this.loginService.autoLogin()) === true;
+    } catch {
+      return false;
+    }
+  }
+}

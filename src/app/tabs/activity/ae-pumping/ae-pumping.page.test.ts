@@ -1,0 +1,134 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { Child } from '../../../models/child';
+import { provideFakePlatform } from '../../../platform/testing/fakes';
+import { LoadingService } from '../../../services/loading.service';
+import { LoginService } from '../../../services/login.service';
+import { TabsService } from '../../../services/tabs.service';
+import { ToastService } from '../../../services/toast.service';
+import { ActivityItem } from '../activity.models';
+import { ActivityService } from '../activity.service';
+import { AePumpingPage } from './ae-pumping.page';
+import { AePumpingPageModule } from './ae-pumping.module';
+
+const child = { id: 12, name: 'Elif', color: '2', finished: { month: 3, week: 1, day: 2 } } as Child;
+
+const pumping = (fields: Partial<ActivityItem>): ActivityItem => ({
+  id: 31,
+  mainType: 'pump',
+  title: 'Sağma',
+  subtitle: '',
+  icon: '',
+  by: 'Ayşe',
+  date: '2026-03-01T10:00:00+03:00',
+  ...fields,
+});
+
+type Picks = { picker: { set(v: string): void }; picked(p: Record<string, { text: string; value: number }>): void };
+
+async function setUp(data?: ActivityItem) {
+  const reply = { status: 'Başarılı', text: { result: 1, point_type_id: 3 } };
+  const activity = {
+    savePumping: vi.fn(async (..._args: unknown[]) => reply),
+    updatePumping: vi.fn(async (..._args: unknown[]) => reply),
+  };
+  TestBed.configureTestingModule({
+    imports: [AePumpingPageModule],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular(),
+      provideRouter([{ path: 'ae-pump', component: AePumpingPage }]),
+      provideFakePlatform(),
+      { provide: ActivityService, useValue: activity },
+      { provide: LoginService, useValue: { selectedChild: child } },
+      { provide: NavController, useValue: { navigateBack: vi.fn(async () => true) } },
+    ],
+  });
+  const toast = TestBed.inject(ToastService);
+  const toasts = {
+    info: vi.spyOn(toast, 'info').mockResolvedValue(),
+    error: vi.spyOn(toast, 'error').mockResolvedValue(),
+    success: vi.spyOn(toast, 'success').mockResolvedValue(),
+  };
+  const loading = TestBed.inject(LoadingService);
+  vi.spyOn(loading, 'show').mockResolvedValue();
+  vi.spyOn(loading, 'hide').mockResolvedValue();
+  const points = vi.spyOn(TestBed.inject(TabsService).pointToShow, 'next');
+  const harness = await RouterTestingHarness.create();
+  await TestBed.inject(Router).navigateByUrl('/ae-pump', { state: data ? { data } : {} });
+  harness.detectChanges();
+  await harness.fixture.whenStable();
+  const page = harness.routeDebugElement!.componentInstance as AePumpingPage;
+  const root = harness.routeNativeElement as HTMLElement;
+  /** Picks as the wheel picker would: the target first, then the option. */
+  const choose = async (target: 'left' | 'right' | 'duration', value: number, unit: string) => {
+    const picks = page as unknown as Picks;
+    picks.picker.set(target);
+    picks.picked({ value: { text: `${value} ${unit}`, value } });
+    harness.detectChanges();
+    await harness.fixture.whenStable();
+  };
+  const shown = () => ({
+    left: root.querySelector('[data-side="left"] .pump-tile')?.textContent?.trim(),
+    right: root.querySelector('[data-side="right"] .pump-tile')?.textContent?.trim(),
+    duration: root.querySelector('.pump-duration ion-note')?.textContent?.trim(),
+  });
+  return { activity, toasts, points, page, choose, shown };
+}
+
+describe('AePumpingPage', () => {
+  it('reports a missing duration before missing amounts', async () => {
+    const { page, toasts, activity, choose } = await setUp();
+    await page.save();
+    expect(toasts.error).toHaveBeenLastCalledWith('Süre boş olmamalıdır.');
+    await choose('duration', 20, 'dakika');
+    await page.save();
+    expect(toasts.error).toHaveBeenLastCalledWith('Eksik bilgi girdin.');
+    expect(activity.savePumping).not.toHaveBeenCalled();
+  });
+
+  it('sends an empty text for the side not chosen and relays the award', async () => {
+    const { page, activity, choose, shown, toasts, points } = await setUp();
+    await choose('duration', 20, 'dakika');
+    await choose('right', 120, 'ml');
+    expect(shown()).toEqual({ left: '0 ml', right: '120 ml', duration: '20 dakika' });
+    await page.save();
+    expect(activity.savePumping.mock.calls[0].slice(1)).toEqual([20, '', 120]);
+    expect(toasts.success).toHaveBeenCalledWith('Sağma bilgisi eklendi.');
+    expect(points).toHaveBeenCalledWith({ result: 1, point_type_id: 3 });
+  });
+
+  it('shows a loaded record and sends the same values back, without points', async () => {
+    const { page, activity, shown, toasts, points } = await setUp(
+      pumping({ duration: 15, leftAmount: 100, rightAmount: 80 }),
+    );
+    expect(shown()).toEqual({ left: '100 ml', right: '80 ml', duration: '15 dakika' });
+    await page.update();
+    expect(activity.updatePumping.mock.calls[0][0]).toBe(31);
+    expect(activity.updatePumping.mock.calls[0].slice(2)).toEqual([15, 100, 80]);
+    expect(toasts.success).toHaveBeenCalledWith('Sağma bilgisi güncellendi.');
+    expect(points).not.toHaveBeenCalled();
+  });
+
+  it.each([null, '', undefined])('loads a side stored as %o as unset and sends it back empty', async (empty) => {
+    const { page, activity, shown } = await setUp(pumping({ duration: 10, leftAmount: empty, rightAmount: '60' }));
+    expect(shown()).toEqual({ left: '0 ml', right: '60 ml', duration: '10 dakika' });
+    await page.update();
+    expect(activity.updatePumping.mock.calls[0].slice(2)).toEqual([10, '', 60]);
+  });
+
+  it('keeps its values after a failed save', async () => {
+    const { page, activity, choose, shown, toasts } = await setUp();
+    activity.savePumping.mockRejectedValueOnce(undefined);
+    await choose('duration', 5, 'dakika');
+    await choose('left', 40, 'ml');
+    await page.save();
+    expect(toasts.info).toHaveBeenCalledExactlyOnceWith('İşlem gerçekleştirilemedi.');
+    expect(shown()).toEqual({ left: '40 ml', right: '0 ml', duration: '5 dakika' });
+  });
+});

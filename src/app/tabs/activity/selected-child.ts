@@ -1,0 +1,16 @@
+import { LoginService } from '../../services/login.service';
+
+/**
+ * Runs a call with the selected child's id as text, read at the moment of the call. Without a selected child the
+ * call is not sent and the result rejects as a request without a reply does.
+ */
+export function withSelectedChild<T>(loginService: LoginService, call: (childId: string) => Promise<T>): Promise<T> {
+  const child = loginService.selectedChild;
+  if (!child) return Promise.reject(undefined);
+  return call(String(child.id));
+}
+
+/** A path segment taken from data, so it cannot add segments or a query to the address. */
+export function segment(value: number | string): string {
+  return encodeURIComponent(String(value));
+}
