@@ -271,7 +271,9 @@ test.describe('editing the selected child', () => {
     await form(page).locator('#birthdate-trigger').click();
     const birthDay = page.locator('ion-datetime .calendar-day[data-day="3"][data-month="9"][data-year="2024"]');
     await expect(birthDay).toBeEnabled();
-    await expect(page.locator('ion-datetime .calendar-day[data-day="2"][data-month="9"][data-year="2024"]')).toBeDisabled();
+    await expect(
+      page.locator('ion-datetime .calendar-day[data-day="2"][data-month="9"][data-year="2024"]'),
+    ).toBeDisabled();
     await page.locator('ion-datetime').getByRole('button', { name: 'Vazgeç' }).click();
   });
 
@@ -350,10 +352,7 @@ test.describe('the child switcher', () => {
     );
   });
 
-  test('selecting a child of colour "2" turns the theme pink at once, with no backend call', async ({
-    page,
-    fake,
-  }) => {
+  test('selecting a child of colour "2" turns the theme pink at once, with no backend call', async ({ page, fake }) => {
     await signIn(page, withCanSelected);
     await page.goto('/baby-list');
     await expect(page.locator('body')).toHaveClass('blue');

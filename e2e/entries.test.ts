@@ -36,8 +36,8 @@ async function pick(page: Page, modal: string, choices: [column: string, option:
   for (const [column, option] of choices) {
     const columnLocator = column ? sheet.locator(`ion-picker-column[${column}]`) : sheet.locator('ion-picker-column');
     await columnLocator.locator('ion-picker-column-option', { hasText: exact(option) }).click();
+    await expect(columnLocator).toHaveJSProperty('value', parseInt(option, 10));
   }
-  await page.waitForTimeout(400);
   await sheet.locator('ion-button', { hasText: 'Tamam' }).click();
   await expect(sheet).toHaveCount(0);
 }

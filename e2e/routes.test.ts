@@ -96,7 +96,7 @@ test.describe('start with a stored sign-in', () => {
     const tabs = page.locator('ion-tab-bar');
 
     await tabs.getByText('Divav').click();
-    await expectPage(page, '/tabs/activity', 'Divav');
+    await expectPage(page, '/tabs/activity', 'Elif Divav');
     await tabs.getByText('Soru & Cevap').click();
     await expectPage(page, '/tabs/qa-landing', 'Soru & Cevap');
     await tabs.getByText('Profil').click();
@@ -109,7 +109,7 @@ test.describe('start with a stored sign-in', () => {
     await signIn(page, parentWithoutChildren);
     await page.goto('/');
 
-    await expectPage(page, '/auth/add-child', 'AddChildPage');
+    await expectPageText(page, '/auth/add-child', 'app-add-child', 'İlk Bebeğini Ekle');
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   });
 
@@ -156,7 +156,6 @@ test.describe('start with a stored sign-in', () => {
       ['/raffles', 'Çekilişler'],
       ['/raffle-detail/4', 'Çekiliş'],
       ['/raffle-attendance', 'RaffleAttendancePage'],
-      ['/reklam-izleme-hak-yok', 'ReklamIzlemeHakYokPage'],
       ['/events', 'Etkinlikler'],
       ['/gifts', 'GiftsPage'],
       ['/gifts-detail', 'GiftsDetailPage'],
@@ -181,9 +180,7 @@ test.describe('start with a stored sign-in', () => {
       ['/list-connected', 'ListConnectedPage'],
       ['/friendship-request', 'Gelen Arkadaşlık İstekleri'],
       ['/dynamic-page', 'DynamicPage'],
-      ['/reklam-izleme-basarili', 'ReklamIzlemeBasariliPage'],
       ['/bulletin', 'İçerikler'],
-      ['/baby-list', 'BabyListPage'],
     ];
     await signIn(page);
     await page.goto('/');
@@ -199,6 +196,12 @@ test.describe('start with a stored sign-in', () => {
       await open(path);
       await expectPage(page, path, title);
     }
+    await open('/baby-list');
+    await expectPageText(page, '/baby-list', 'app-baby-list', 'Bebeklerim');
+    await open('/reklam-izleme-hak-yok');
+    await expectPageText(page, '/reklam-izleme-hak-yok', 'app-reklam-izleme-hak-yok', 'Hay Aksi');
+    await open('/reklam-izleme-basarili');
+    await expectPageText(page, '/reklam-izleme-basarili', 'app-reklam-izleme-basarili', 'TEBRİKLER!');
     await open('/welcome-slider');
     await expectPageText(
       page,

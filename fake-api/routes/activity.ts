@@ -4,16 +4,7 @@ import type { RouteModule } from './index';
 type Ctx = Parameters<RouteModule>[1];
 
 type Kind =
-  | 'feed'
-  | 'bottlefeed'
-  | 'pump'
-  | 'diaper'
-  | 'sleep'
-  | 'growth'
-  | 'temperature'
-  | 'note'
-  | 'milestone'
-  | 'tooth';
+  'feed' | 'bottlefeed' | 'pump' | 'diaper' | 'sleep' | 'growth' | 'temperature' | 'note' | 'milestone' | 'tooth';
 
 /** A stored entry: the keys the app sent, with its id, child, kind and author. */
 interface Entry {
@@ -631,7 +622,12 @@ export const activityRoutes: RouteModule = (app, ctx) => {
         sleep: { beginTime: at, endTime: istanbulIso(Date.parse(at) + 45 * 60_000), duration: 45 },
         pump: { beginTime: at, duration: 15, leftAmount: 50, rightAmount: '' },
         temperature: { temperature: 36.5 + (i % 15) / 10, date: at },
-        note: { noteTitle: `Günlük not ${i + 1}`, noteContent: 'Bugün keyfi yerindeydi.', noteFile: '', noteCategory: 1 },
+        note: {
+          noteTitle: `Günlük not ${i + 1}`,
+          noteContent: 'Bugün keyfi yerindeydi.',
+          noteFile: '',
+          noteCategory: 1,
+        },
         growth: { date: at, weight: 3.5 + (i % 40) / 5, height: '', headCirc: '' },
         milestone: {},
         tooth: {},

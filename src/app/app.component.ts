@@ -144,7 +144,10 @@ export class AppComponent {
   }
 
   goBrowser(url: string): Promise<void> {
-    return this.browser.openInApp(url, '_blank').catch((err) => console.error(err));
+    return this.browser.openInApp(url, '_blank').then(
+      () => undefined,
+      (err) => console.error(err),
+    );
   }
 
   async shareApp(): Promise<void> {

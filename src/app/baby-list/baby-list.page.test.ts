@@ -26,7 +26,11 @@ function child(id: number, name: string, color: string, avatar = ''): Child {
 
 describe('BabyListPage', () => {
   let steps: string[];
-  let login: { user: { children: Child[] } | null; selectedChild: Child | null; setSelectedChild: ReturnType<typeof vi.fn> };
+  let login: {
+    user: { children: Child[] } | null;
+    selectedChild: Child | null;
+    setSelectedChild: ReturnType<typeof vi.fn>;
+  };
   let navigateForward: ReturnType<typeof vi.fn>;
   let dismiss: ReturnType<typeof vi.fn>;
   let clickLog: ReturnType<typeof vi.spyOn>;

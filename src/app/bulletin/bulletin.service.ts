@@ -3,7 +3,7 @@ import { PagedReply } from '../models/replies';
 import { ApiService } from '../services/api.service';
 import { LoginService } from '../services/login.service';
 import type { ActivityItem } from '../tabs/activity/activity.models';
-import { withSelectedChild } from '../tabs/activity/selected-child';
+import { monthQuery, withSelectedChild } from '../tabs/activity/selected-child';
 
 @Injectable({ providedIn: 'root' })
 export class BulletinService {
@@ -14,7 +14,7 @@ export class BulletinService {
   fetchActivity(page: number, month: number): Promise<PagedReply<ActivityItem>> {
     return withSelectedChild(this.loginService, (childId) =>
       this.api.get<PagedReply<ActivityItem>>(
-        `/api/activity?page=${page}&childId=${encodeURIComponent(childId)}` + (month >= 0 ? `&month=${month}` : ''),
+        `/api/activity?page=${page}&childId=${encodeURIComponent(childId)}${monthQuery(month)}`,
       ),
     );
   }

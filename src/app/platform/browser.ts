@@ -1,3 +1,5 @@
+import { Observable } from 'rxjs';
+
 /** Display options of the in-app browser. */
 export interface InAppBrowserOptions {
   toolbarColor?: string;
@@ -11,8 +13,17 @@ export interface InAppBrowserOptions {
   spinner?: boolean;
 }
 
+/** A window opened in the in-app browser. Both streams complete when the window goes away. */
+export interface InAppBrowserSession {
+  /** What the opened page posts to the app. */
+  readonly messages$: Observable<unknown>;
+  /** The address of each page load that starts in the window. */
+  readonly loadStart$: Observable<string>;
+  close(): Promise<void>;
+}
+
 /** The in-app browser and the system browser. */
 export abstract class BrowserPort {
-  abstract openInApp(url: string, target?: string, options?: InAppBrowserOptions): Promise<void>;
+  abstract openInApp(url: string, target?: string, options?: InAppBrowserOptions): Promise<InAppBrowserSession>;
   abstract openSystem(url: string): Promise<void>;
 }

@@ -45,7 +45,7 @@ describe('ReklamIzlemeBasariliPage', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
-  it('shows the points won in the fruit\'s colour and plays the laugh once', async () => {
+  it("shows the points won in the fruit's colour and plays the laugh once", async () => {
     const { element } = await open();
 
     expect(element.querySelector('.title')?.textContent).toBe('TEBRİKLER!');

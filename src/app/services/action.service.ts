@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { filter, map, merge, take } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { ActionRecord } from '../models/replies';
-import { BrowserPort, InAppBrowserOptions } from '../platform/browser';
+import { BrowserPort, InAppBrowserOptions, InAppBrowserSession } from '../platform/browser';
 import { AdService } from './ad.service';
 import { PushService } from './push.service';
 
@@ -46,9 +47,30 @@ export class ActionService {
     }
   }
 
-  /** Plays a video in the player page inside the in-app browser. */
+  /**
+   * Plays a video in the player page inside the in-app browser. The page's "close" message closes it; a link
+   * to anywhere but the player itself closes it too and goes on in the phone's own browser.
+   */
   async openVideo(videoId: string): Promise<void> {
-    const address = `${environment.playerUrl}?yid=${encodeURIComponent(videoId)}`;
-    await this.browser.openInApp(address, '_blank', PLAYER_OPTIONS);
+    const playerAddress = `${environment.playerUrl}?yid=`;
+    const player = await this.browser.openInApp(playerAddress + encodeURIComponent(videoId), '_blank', PLAYER_OPTIONS);
+    // A prefix check: an address that merely carries the player's address (say in its query) is elsewhere.
+    const closeMessage$ = player.messages$.pipe(
+      filter((message) => isRecord(message) && message['action'] === 'close'),
+      map(() => null),
+    );
+    const foreignLoad$ = player.loadStart$.pipe(filter((address) => !address.startsWith(playerAddress)));
+    merge(closeMessage$, foreignLoad$)
+      .pipe(take(1))
+      .subscribe((leftFor) => void this.closePlayer(player, leftFor));
+  }
+
+  private async closePlayer(player: InAppBrowserSession, leftFor: string | null): Promise<void> {
+    try {
+      await player.close();
+      if (leftFor !== null) await this.pushService.openUrl(leftFor);
+    } catch (err) {
+      console.error(err);
+    }
   }
 }

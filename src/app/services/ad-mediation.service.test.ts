@@ -139,8 +139,9 @@ describe('AdMediationService', () => {
         'admob.rewarded.reward',
         'admob.rewarded.dismiss',
       ]);
-      expect(log.every((entry, i) => Object.keys(entry).join() === 'event,time' && entry.time >= (log[i - 1]?.time ?? 0)))
-        .toBe(true);
+      expect(
+        log.every((entry, i) => Object.keys(entry).join() === 'event,time' && entry.time >= (log[i - 1]?.time ?? 0)),
+      ).toBe(true);
 
       post.flush(AWARD);
       await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
@@ -153,7 +154,7 @@ describe('AdMediationService', () => {
       expect(text).toContain('Daha fazla puan kazanmak için');
     });
 
-    it('starts another video from the success page\'s button', async () => {
+    it("starts another video from the success page's button", async () => {
       const { service, ads, http } = setUp();
       await start(service, http, { result: 1, adId: 55 });
       ads.emit('rewardedLoaded', 'rewardedShown', 'rewardedReward', 'rewardedDismissed');
@@ -203,7 +204,11 @@ describe('AdMediationService', () => {
     });
 
     it.each([
-      ['another result shows the reply\'s words', { flush: { result: 2, message: 'Hesabın askıda.' } }, 'Hesabın askıda.'],
+      [
+        "another result shows the reply's words",
+        { flush: { result: 2, message: 'Hesabın askıda.' } },
+        'Hesabın askıda.',
+      ],
       ['a failed request', { status: 500 }, FAILURE_TEXT],
       ['no connection', { network: true }, FAILURE_TEXT],
     ])('ends in an error toast when %s', async (_case, answer, shown) => {
@@ -244,11 +249,13 @@ describe('AdMediationService', () => {
     });
 
     it.each([
-      ['a log reply without result 1', (post: ReturnType<HttpTestingController['expectOne']>) => post.flush({ result: 0 })],
+      [
+        'a log reply without result 1',
+        (post: ReturnType<HttpTestingController['expectOne']>) => post.flush({ result: 0 }),
+      ],
       [
         'a failed log post',
-        (post: ReturnType<HttpTestingController['expectOne']>) =>
-          post.flush({}, { status: 500, statusText: 'Error' }),
+        (post: ReturnType<HttpTestingController['expectOne']>) => post.flush({}, { status: 500, statusText: 'Error' }),
       ],
     ])('gives no points and shows nothing for %s', async (_case, answer) => {
       const { service, ads, http, tabs } = setUp();

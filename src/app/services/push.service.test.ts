@@ -288,7 +288,7 @@ describe('PushService', () => {
     const LINK_OPTIONS = { closeButtonText: 'Kapat', hideNavigationButtons: false, hideUrlBar: false, zoom: false };
 
     it.each([
-      ['without a target in the phone\'s own browser', undefined, '_system'],
+      ["without a target in the phone's own browser", undefined, '_system'],
       ['"_blank" in the in-app browser', '_blank', '_blank'],
       ['"_self" in the phone\'s own browser, never over the app', '_self', '_system'],
     ])('opens a link %s, with the fixed options', async (_case, target, opened) => {

@@ -12,12 +12,7 @@ export class ShareService {
    * cancelled. Rejects when there is nothing to share with. A file goes as the shared address when there is no
    * address of its own.
    */
-  share(
-    message?: string | null,
-    subject?: string | null,
-    file?: string | null,
-    url?: string | null,
-  ): Promise<boolean> {
+  share(message?: string | null, subject?: string | null, file?: string | null, url?: string | null): Promise<boolean> {
     return this.sharePort.share({
       text: message || undefined,
       title: subject || undefined,

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ActionSheetController, NavController, provideIonicAngular } from '@ionic/angular';
+import dayjs from 'dayjs/esm';
 import { BehaviorSubject } from 'rxjs';
 
 import { Child } from '../../models/child';
@@ -16,7 +17,9 @@ import { AddChildPage } from './add-child.page';
 import { AddChildPageModule } from './add-child.module';
 import { AddChildService } from './add-child.service';
 
-const NOW = new Date('2026-12-26T10:30:00+03:00');
+const NOW = new Date(2026, 11, 26, 10, 30);
+/** ISO 8601 with the offset of the zone the tests run in. */
+const local = (time: Date | string) => dayjs(time).format();
 const RELATIONS = [
   { id: 1, relation: 'Annesi' },
   { id: 2, relation: 'Babası' },
@@ -173,9 +176,9 @@ describe('AddChildPage', () => {
       expect(page.mode).toBe('');
       expect(page.avatarStatus).toBe('not-changed');
       expect(page.gender()).toBeNull();
-      expect(page.birthdate()).toBe('2026-12-26T10:30:00+03:00');
-      expect(page.maxDate).toBe('2026-12-26T10:30:00+03:00');
-      expect(page.minDate).toBe('2024-12-26T10:30:00+03:00');
+      expect(page.birthdate()).toBe(local(NOW));
+      expect(page.maxDate).toBe(local(NOW));
+      expect(page.minDate).toBe(local(new Date(2024, 11, 26, 10, 30)));
       expect(element.querySelector('ion-header')).toBeNull();
       expect(element.textContent).toContain('İlk Bebeğini Ekle');
       const options = [...element.querySelectorAll('ion-select-option')];
@@ -221,14 +224,7 @@ describe('AddChildPage', () => {
 
       await view.submit();
 
-      expect(view.service.addChild).toHaveBeenCalledExactlyOnceWith(
-        'Deniz',
-        'Kaya',
-        '2026-12-26T10:30:00+03:00',
-        'female',
-        '1',
-        null,
-      );
+      expect(view.service.addChild).toHaveBeenCalledExactlyOnceWith('Deniz', 'Kaya', local(NOW), 'female', '1', null);
       expect(view.steps).toEqual(['show', 'add', 'select Deniz', 'refresh', 'root /tabs/home', 'hide']);
       const selected = view.login.setSelectedChild.mock.calls[0][0];
       expect(selected).toMatchObject({ id: 77, name: 'Deniz', color: '0', description: null });
@@ -268,7 +264,8 @@ describe('AddChildPage', () => {
 
       await view.submit();
 
-      expect(view.steps).toEqual(['show', 'add', 'error toast', 'hide']);
+      expect(view.service.addChild).toHaveBeenCalledTimes(1);
+      expect(view.steps).toEqual(['show', 'error toast', 'hide']);
       expect(view.login.setSelectedChild).not.toHaveBeenCalled();
       expect(view.page.name).toBe('Deniz');
       expect(view.page.gender()).toBe('male');
@@ -344,7 +341,7 @@ describe('AddChildPage', () => {
       expect(page.birthdate()).toBe('2024-09-03');
       expect(page.avatar).toBeNull();
       expect(page.avatarSnapshot()).toBe('https://cdn.ornek.com/can.jpg');
-      expect(page.minDate).toBe('2024-09-03T00:00:00+03:00');
+      expect(page.minDate).toBe(local(new Date(2024, 8, 3)));
       expect(element.querySelector('ion-select')).toBeNull();
       expect(element.querySelector('.birthdate-text')?.textContent?.trim()).toBe('03 Eylül 2024');
       expect(element.querySelector('.submit')?.textContent?.trim()).toBe('Bebeğimi Düzenle');
@@ -354,7 +351,7 @@ describe('AddChildPage', () => {
       const young = child(3, { birthday: '2026-06-10' });
       const { page } = await setUp({ selected: young, state: { edit: 'edit', child: young } });
 
-      expect(page.minDate).toBe('2024-12-26T10:30:00+03:00');
+      expect(page.minDate).toBe(local(new Date(2024, 11, 26, 10, 30)));
     });
 
     it('puts the unchanged values, refreshes, opens the home tab and then publishes', async () => {
@@ -390,7 +387,8 @@ describe('AddChildPage', () => {
 
       await view.submit();
 
-      expect(view.steps).toEqual(['show', 'edit', 'error toast', 'hide']);
+      expect(view.service.editChild).toHaveBeenCalledTimes(1);
+      expect(view.steps).toEqual(['show', 'error toast', 'hide']);
       expect(view.toasts.error).toHaveBeenCalledWith({ message: 'Sunucu hatası' });
       expect(view.nav.navigateForward).not.toHaveBeenCalled();
       expect(view.page.name).toBe('Canberk');

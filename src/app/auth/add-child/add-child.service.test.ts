@@ -44,7 +44,14 @@ describe('AddChildService', () => {
   it('posts a new child with its keys in order, an absent photo as the empty text', async () => {
     const added = service.addChild('Deniz', 'Kaya', '2026-05-01T10:00:00+03:00', 'female', '1', null);
     const request = http.expectOne({ method: 'POST', url: '/api/child' });
-    expect(Object.keys(request.request.body)).toEqual(['name', 'surname', 'birth_date', 'gender', 'relation', 'avatar']);
+    expect(Object.keys(request.request.body)).toEqual([
+      'name',
+      'surname',
+      'birth_date',
+      'gender',
+      'relation',
+      'avatar',
+    ]);
     expect(request.request.body).toEqual({
       name: 'Deniz',
       surname: 'Kaya',

@@ -40,6 +40,7 @@ export class PhoneAds extends AdsPort {
   constructor() {
     super();
     for (const [pluginEvent, event] of PLUGIN_EVENTS) {
+      // Only the report itself counts, so every event takes the overload of a listener without arguments.
       void AdMob.addListener(pluginEvent as RewardAdPluginEvents.Dismissed, () => this.events.next(event));
     }
   }

@@ -3,7 +3,7 @@ import { Subject, Subscription } from 'rxjs';
 import { AnalyticsPort } from '../analytics';
 import { AdConsentPort, AdEvent, AdsPort, AdStartOptions, ConsentStatus } from '../ads';
 import { AppLifecyclePort } from '../app-lifecycle';
-import { BrowserPort, InAppBrowserOptions } from '../browser';
+import { BrowserPort, InAppBrowserOptions, InAppBrowserSession } from '../browser';
 import { CameraPort, PhotoRequest, PickedPhoto } from '../camera';
 import { CrashReportOptions, CrashReportsPort } from '../crash-reports';
 import { AppInfo, DeviceInfo, DevicePort } from '../device';
@@ -135,10 +135,29 @@ export class FakeShare extends SharePort {
   }
 }
 
+/** A window of the fake in-app browser: a test posts messages and starts page loads through its subjects. */
+export class FakeBrowserSession implements InAppBrowserSession {
+  readonly messages = new Subject<unknown>();
+  readonly loadStarts = new Subject<string>();
+  readonly messages$ = this.messages.asObservable();
+  readonly loadStart$ = this.loadStarts.asObservable();
+  closed = false;
+  async close() {
+    this.closed = true;
+    this.messages.complete();
+    this.loadStarts.complete();
+  }
+}
+
 export class FakeBrowser extends BrowserPort {
   opened: { url: string; target?: string; options?: InAppBrowserOptions; system?: boolean }[] = [];
+  /** One per `openInApp`, in order. */
+  sessions: FakeBrowserSession[] = [];
   async openInApp(url: string, target?: string, options?: InAppBrowserOptions) {
     this.opened.push({ url, target, options });
+    const session = new FakeBrowserSession();
+    this.sessions.push(session);
+    return session;
   }
   async openSystem(url: string) {
     this.opened.push({ url, system: true });

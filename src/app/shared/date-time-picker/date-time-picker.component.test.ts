@@ -40,7 +40,17 @@ describe('date bounds', () => {
   });
 });
 
+/** jsdom has no IntersectionObserver; the wheel picker's columns only need it to exist. */
+class NoIntersectionObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
 describe('DateTimePickerComponent', () => {
+  beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
+  afterAll(() => vi.unstubAllGlobals());
+
   function setUp(child?: { finished: { month: number; week: number; day: number } }) {
     TestBed.configureTestingModule({
       imports: [HostComponent],

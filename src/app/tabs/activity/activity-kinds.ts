@@ -3,7 +3,11 @@ import type { ActivityItem, ActivityMainType, ActivityTypeCode } from './activit
 
 /** The operations of `ActivityService` that remove a timeline entry. */
 export type ActivityDeleteOperation = {
-  [K in keyof ActivityService]: K extends 'deleteTooth' ? never : K extends `delete${string}` | 'todoStatusRemove' ? K : never;
+  [K in keyof ActivityService]: K extends 'deleteTooth'
+    ? never
+    : K extends `delete${string}` | 'todoStatusRemove'
+      ? K
+      : never;
 }[keyof ActivityService];
 
 export interface ActivityKind {

@@ -3,9 +3,7 @@ import { ActivityItem } from './activity.models';
 
 /** One detail line of a timeline entry: a text, or a centred picture or text. */
 export type TimelineLine =
-  | { kind: 'text'; text: string }
-  | { kind: 'centred'; text: string }
-  | { kind: 'picture'; src: string };
+  { kind: 'text'; text: string } | { kind: 'centred'; text: string } | { kind: 'picture'; src: string };
 
 const TR = 'tr-TR';
 

@@ -157,6 +157,20 @@ describe('ActivityPage', () => {
     expect(bulletin.fetchActivity).toHaveBeenCalledTimes(2);
   });
 
+  it('goes back to all kinds on a pull to refresh', async () => {
+    const { component, bulletin, activity, render } = setUp();
+    await render();
+    await component.filteredFetch('Sleep');
+    expect(component.filterTR()).toBe('Uyku');
+    const complete = vi.fn(async () => undefined);
+    await component.doRefresh({ target: { complete } } as unknown as CustomEvent);
+    expect(complete).toHaveBeenCalled();
+    expect(component.filter()).toBe('all');
+    expect(component.filterTR()).toBe('Tümü');
+    expect(bulletin.fetchActivity).toHaveBeenCalledTimes(2);
+    expect(activity.activitySummary).toHaveBeenCalledTimes(2);
+  });
+
   it('offers a retry instead of the empty box when a kind filter fails to load', async () => {
     const { component, activity, element, presented, render } = setUp();
     await render();
@@ -167,7 +181,10 @@ describe('ActivityPage', () => {
     expect(component.filterTR()).toBe('Uyku');
     expect(element.querySelector('.empty-box')).toBeNull();
     expect(presented).toEqual([
-      expect.objectContaining({ message: 'İşlem gerçekleştirilemedi.', buttons: [expect.objectContaining({ text: 'Tekrar Dene' })] }),
+      expect.objectContaining({
+        message: 'İşlem gerçekleştirilemedi.',
+        buttons: [expect.objectContaining({ text: 'Tekrar Dene' })],
+      }),
     ]);
     const retry = (presented[0] as { buttons: { handler: () => void }[] }).buttons[0];
     retry.handler();

@@ -14,7 +14,7 @@ import {
   ToothRecord,
 } from './activity.models';
 import { HealthTodoService } from './health-todo.service';
-import { segment, withSelectedChild } from './selected-child';
+import { monthQuery, segment, withSelectedChild } from './selected-child';
 
 type Amount = number | string;
 
@@ -34,11 +34,6 @@ const TEMPERATURE = resourceOf('temperature');
 const NOTE = resourceOf('note');
 const DIARY = resourceOf('milestone');
 const TOOTH = resourceOf('tooth');
-
-/** "&month={month}" for a month of life counted from 0; a negative month asks for all months. */
-export function monthQuery(month: number): string {
-  return month >= 0 ? `&month=${month}` : '';
-}
 
 /**
  * The REST calls of activity tracking for the selected child, read at each call. Every body carries the child's id
@@ -166,7 +161,12 @@ export class ActivityService {
     return this.remove(NOTE, id);
   }
 
-  saveMilestone(milestoneId: number | string, diaryContent: string, diaryFile: string | null | undefined, date: string) {
+  saveMilestone(
+    milestoneId: number | string,
+    diaryContent: string,
+    diaryFile: string | null | undefined,
+    date: string,
+  ) {
     return this.create(DIARY, { milestoneId, diaryContent, diaryFile, date });
   }
 

@@ -14,3 +14,8 @@ export function withSelectedChild<T>(loginService: LoginService, call: (childId:
 export function segment(value: number | string): string {
   return encodeURIComponent(String(value));
 }
+
+/** "&month={month}" for a month of life counted from 0; a negative month asks for all months. */
+export function monthQuery(month: number): string {
+  return month >= 0 ? `&month=${month}` : '';
+}

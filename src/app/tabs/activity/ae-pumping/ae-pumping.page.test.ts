@@ -81,7 +81,17 @@ async function setUp(data?: ActivityItem) {
   return { activity, toasts, points, page, choose, shown };
 }
 
+/** jsdom has no IntersectionObserver; the wheel picker's columns only need it to exist. */
+class NoIntersectionObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
 describe('AePumpingPage', () => {
+  beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
+  afterAll(() => vi.unstubAllGlobals());
+
   it('reports a missing duration before missing amounts', async () => {
     const { page, toasts, activity, choose } = await setUp();
     await page.save();

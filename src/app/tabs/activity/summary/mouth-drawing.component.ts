@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { HEART_PATH, MOUTH_HEIGHT, MOUTH_VIEW_BOX, MOUTH_WIDTH, TOOTH_OUTLINES, TOOTH_STROKE_WIDTH } from './mouth-outlines';
+import {
+  HEART_PATH,
+  MOUTH_HEIGHT,
+  MOUTH_VIEW_BOX,
+  MOUTH_WIDTH,
+  TOOTH_OUTLINES,
+  TOOTH_STROKE_WIDTH,
+} from './mouth-outlines';
 
 /**
  * The twenty milk teeth and the heart. `fills` holds one fill per tooth (index = tooth number − 1); an unset fill,
