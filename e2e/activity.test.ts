@@ -1,17 +1,6 @@
-import { Locator, Page } from '@playwright/test';
-import { test, expect, signIn, FakeBackend } from './fixtures';
-
-const elif = {
-  id: 1,
-  name: 'Elif',
-  surname: 'Yılmaz',
-  avatar: '',
-  color: '2',
-  gender: 'female',
-  birthday: '2026-06-10',
-  finished: { month: 6, week: 2, day: 2 },
-  current: { month: 7 },
-};
+import { Page } from '@playwright/test';
+import { test, expect, FakeBackend } from './fixtures';
+import { asParent, openWithChild, toast, visible } from './helpers';
 
 /** Elif's timeline in the fixtures: 22 entries, 15 to a page. */
 const ELIF_FIRST_PAGE = 15;
@@ -19,28 +8,10 @@ const ELIF_ENTRIES = 22;
 /** The newest diaper change of Elif in the fixtures. */
 const ELIF_DIAPER_ID = 5002;
 
-const visible = (locator: Locator) => locator.filter({ visible: true });
 const lines = (page: Page) => visible(page.locator('app-activity article.timeline-line'));
-const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text });
 
-async function open(page: Page, options: { walkthroughSeen?: boolean; child?: unknown; auth?: object } = {}) {
-  await signIn(page, { userSelectedChild: options.child ?? elif, ...(options.auth ?? {}) });
-  if (options.walkthroughSeen !== false) {
-    await page.addInitScript(() => localStorage.setItem('activity-tutorial-shown', 'true'));
-  }
-  await page.goto('/tabs/activity');
-}
-
-/** Calls the fake backend as the demo parent, as another session of hers would. */
-async function asParent(fake: FakeBackend, method: string, path: string, body?: unknown, token = 'demo-token-ayse') {
-  const reply = await fetch(`${fake.baseURL}${path.replace(/^\//, '')}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(reply.ok).toBe(true);
-  return reply.json();
-}
+const open = (page: Page, options: Parameters<typeof openWithChild>[2] = {}) =>
+  openWithChild(page, '/tabs/activity', options);
 
 /** Scrolls the timeline to its end, as a thumb would, so the infinite scroll asks for the next page. */
 async function scrollToEnd(page: Page): Promise<void> {

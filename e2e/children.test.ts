@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn, JournalEntry } from './fixtures';
+import { PARENT_WITHOUT_CHILDREN, toast, whenSent } from './helpers';
 
 const PHOTO = 'e2e/fixtures-files/wide-photo.png';
 const BROKEN_PHOTO = 'e2e/fixtures-files/broken-photo.png';
@@ -16,16 +17,6 @@ const RELATIONS = [
   'Amcası',
   'Bakıcısı',
 ];
-
-/** The fixture parent who has registered no child yet, as sign-up leaves her. */
-const parentWithoutChildren = {
-  userId: 2,
-  userToken: 'demo-token-zeynep',
-  userEmail: 'yeni@pomarudivav.com',
-  userName: 'Zeynep',
-  userSurname: 'Kaya',
-  userUsername: 'zeynepkaya',
-};
 
 const can = {
   id: 2,
@@ -65,9 +56,8 @@ function storedRecord(page: Page) {
 const form = (page: Page) => page.locator('app-add-child');
 /** The native input inside the Ionic field with that placeholder. */
 const field = (page: Page, placeholder: string) => form(page).locator(`input[placeholder="${placeholder}"]`);
-const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text });
 
-async function openForm(page: Page, record: Record<string, unknown> = parentWithoutChildren): Promise<void> {
+async function openForm(page: Page, record: Record<string, unknown> = PARENT_WITHOUT_CHILDREN): Promise<void> {
   await signIn(page, record);
   await page.goto('/');
   await expect(page).toHaveURL(/\/auth\/add-child$/);
@@ -118,8 +108,7 @@ async function cropWith(page: Page, button: 'Tamam' | 'İptal'): Promise<void> {
 }
 
 async function lastBody(page: Page, requests: () => Promise<JournalEntry[]>): Promise<any> {
-  await expect.poll(async () => (await requests()).length).toBeGreaterThan(0);
-  const all = await requests();
+  const all = await whenSent(requests);
   return all[all.length - 1].body;
 }
 

@@ -1,26 +1,12 @@
 import { Page } from '@playwright/test';
-import { test, expect, signIn, JournalEntry } from './fixtures';
-
-const elif = {
-  id: 1,
-  name: 'Elif',
-  surname: 'Yılmaz',
-  avatar: '',
-  color: '2',
-  gender: 'female',
-  birthday: '2026-06-10',
-  finished: { month: 6, week: 2, day: 2 },
-  current: { month: 7 },
-};
-
-const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text });
+import { test, expect, JournalEntry } from './fixtures';
+import { openWithChild, toast, whenSent } from './helpers';
 
 /** The page on show; pages left behind stay in the navigation stack, hidden. */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-async function open(page: Page, path: string): Promise<void> {
-  await signIn(page, { userSelectedChild: elif });
-  await page.goto(path);
+async function open(page: Page, path: string, walkthroughSeen = false): Promise<void> {
+  await openWithChild(page, path, { walkthroughSeen });
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }
 
@@ -29,8 +15,7 @@ async function sent(
   method: string,
   path: string,
 ) {
-  await expect.poll(async () => (await fake.requests({ method, path })).length).toBeGreaterThan(0);
-  const [request] = await fake.requests({ method, path });
+  const [request] = await whenSent(() => fake.requests({ method, path }));
   return request;
 }
 
@@ -150,8 +135,7 @@ test.describe('milestone diary', () => {
 
 /** Opens the edit form of a timeline line from the activity tab. */
 async function editFromTimeline(page: Page, kind: string, text: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('activity-tutorial-shown', 'true'));
-  await open(page, '/tabs/activity');
+  await open(page, '/tabs/activity', true);
   const line = page.locator(`article.timeline-line[data-kind="${kind}"]`, { hasText: text });
   await line.getByRole('button', { name: 'İşlemler' }).click();
   await page.locator('ion-action-sheet button', { hasText: 'Düzenle' }).click();
@@ -188,8 +172,7 @@ test.describe('editing from the timeline', () => {
   });
 
   test('a growth line opens on its own measure and updates it alone', async ({ page, fake }) => {
-    await page.addInitScript(() => localStorage.setItem('activity-tutorial-shown', 'true'));
-    await open(page, '/tabs/activity');
+    await open(page, '/tabs/activity', true);
     const line = page.locator('article.timeline-line[data-kind="growth"]').first();
     await line.getByRole('button', { name: 'İşlemler' }).click();
     await page.locator('ion-action-sheet button', { hasText: 'Düzenle' }).click();

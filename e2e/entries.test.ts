@@ -1,34 +1,17 @@
-import { Locator, Page } from '@playwright/test';
-import { test, expect, signIn, FakeBackend } from './fixtures';
-
-const elif = {
-  id: 1,
-  name: 'Elif',
-  surname: 'Yılmaz',
-  avatar: '',
-  color: '2',
-  gender: 'female',
-  birthday: '2026-06-10',
-  finished: { month: 6, week: 2, day: 2 },
-  current: { month: 7 },
-};
+import { Page } from '@playwright/test';
+import { test, expect, FakeBackend } from './fixtures';
+import { asParent, openWithChild, toast, visible } from './helpers';
 
 const ISO_WITH_OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
 
 /** Signs the demo parent in with Elif selected, past the activity walkthrough, and opens `path`. */
 async function open(page: Page, path: string, title?: string): Promise<void> {
-  await signIn(page, { userSelectedChild: elif, defaultColor: '2', previousColor: '2' });
-  await page.addInitScript(() => localStorage.setItem('activity-tutorial-shown', 'true'));
-  await page.goto(path);
+  await openWithChild(page, path);
   if (title) await expect(visible(page.locator('ion-title', { hasText: title }))).toHaveCount(1);
 }
 
-/** Pages left behind stay in the stack, hidden; only the one on show counts. */
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, text: string) =>
-  visible(page.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }));
-const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text });
 const exact = (text: string) => new RegExp(`^\\s*${text}\\s*$`);
+const button = (page: Page, text: string) => visible(page.locator('ion-button').filter({ hasText: exact(text) }));
 
 /** Chooses an option of the open wheel picker and confirms with "Tamam". */
 async function pick(page: Page, modal: string, choices: [column: string, option: string][]): Promise<void> {
@@ -46,13 +29,7 @@ const pickOption = (page: Page, option: string) => pick(page, 'app-column-picker
 
 /** Creates an entry as another session would have, so a test can edit it from the timeline. */
 async function createEntry(fake: FakeBackend, resource: string, body: Record<string, unknown>): Promise<number> {
-  const reply = await fetch(`${fake.baseURL}api/${resource}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer demo-token-ayse' },
-    body: JSON.stringify({ childId: '1', ...body }),
-  });
-  expect(reply.ok).toBe(true);
-  return ((await reply.json()) as { id: number }).id;
+  return ((await asParent(fake, 'POST', `/api/${resource}`, { childId: '1', ...body })) as { id: number }).id;
 }
 
 /** Opens the newest timeline line of a kind for editing. */

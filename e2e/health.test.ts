@@ -1,33 +1,14 @@
-import { Locator, Page } from '@playwright/test';
-import { test, expect, signIn, FakeBackend } from './fixtures';
-
-const elif = {
-  id: 1,
-  name: 'Elif',
-  surname: 'Yılmaz',
-  avatar: '',
-  color: '2',
-  gender: 'female',
-  birthday: '2026-06-10',
-  finished: { month: 6, week: 2, day: 2 },
-  current: { month: 7 },
-};
+import { Page } from '@playwright/test';
+import { test, expect, FakeBackend } from './fixtures';
+import { openWithChild, toast, visible } from './helpers';
 
 const LAVENDER = '#CAC6F5';
 const WHITE = '#ffffff';
 
-/** Signs the demo parent in with Elif selected, past the activity walkthrough, and opens `path`. */
-async function open(page: Page, path: string): Promise<void> {
-  await signIn(page, { userSelectedChild: elif, defaultColor: '2', previousColor: '2' });
-  await page.addInitScript(() => localStorage.setItem('activity-tutorial-shown', 'true'));
-  await page.goto(path);
-}
+const open = (page: Page, path: string) => openWithChild(page, path);
 
-/** Pages left behind stay in the stack, hidden; only the one on show counts. */
-const visible = (locator: Locator) => locator.filter({ visible: true });
 const title = (page: Page, text: string) =>
   visible(page.locator('ion-title').filter({ hasText: new RegExp(`^\\s*${text.replace(/[/()]/g, '\\$&')}\\s*$`) }));
-const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text });
 const category = (page: Page, name: string) => visible(page.locator('.health-category', { hasText: name }));
 const todoRow = (page: Page, name: string) => visible(page.locator('ion-item-sliding', { hasText: name }));
 const tooth = (page: Page, n: number) => visible(page.locator(`path[data-tooth="${n}"]`));

@@ -1,6 +1,7 @@
 import { BrowserContext, Page } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { FakeBackend, test, expect, signIn } from './fixtures';
+import { menuSettles, openHome } from './helpers';
 
 const TEASER_PATH = '/api/advertise/points-can-be-earned';
 
@@ -12,22 +13,6 @@ document.getElementById('video').textContent = new URLSearchParams(location.sear
 document.getElementById('done').onclick = () => window.opener.postMessage({ action: 'close' }, '*');
 </script>
 </body></html>`;
-
-async function openHome(page: Page): Promise<void> {
-  await signIn(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home$/);
-}
-
-function menuSettles(page: Page, event: 'ionDidOpen' | 'ionDidClose'): Promise<void> {
-  return page.evaluate(
-    (name) =>
-      new Promise<void>((resolve) =>
-        document.querySelector('ion-menu')!.addEventListener(name, () => resolve(), { once: true }),
-      ),
-    event,
-  );
-}
 
 const teaserReads = async (fake: FakeBackend) => (await fake.requests({ method: 'GET', path: TEASER_PATH })).length;
 

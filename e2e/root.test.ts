@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import { test, expect } from './fixtures';
+import { menuSettles, openHome } from './helpers';
 
 const MENU_ROWS = [
   'Bildirimler',
@@ -20,23 +21,6 @@ const MENU_ROWS = [
   'Uzmanlarımız',
 ];
 const BACK_TEXT = 'Çıkmak için geri tuşuna tekrar basın.';
-
-async function openHome(page: Page): Promise<void> {
-  await signIn(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/tabs\/home$/);
-}
-
-/** Resolves once the menu has finished its animation: a press during it is taken by the menu itself. */
-function menuSettles(page: Page, event: 'ionDidOpen' | 'ionDidClose'): Promise<void> {
-  return page.evaluate(
-    (name) =>
-      new Promise<void>((resolve) =>
-        document.querySelector('ion-menu')!.addEventListener(name, () => resolve(), { once: true }),
-      ),
-    event,
-  );
-}
 
 async function openMenu(page: Page): Promise<void> {
   const opened = menuSettles(page, 'ionDidOpen');

@@ -1,15 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn } from './fixtures';
-
-/** The fixture parent who has registered no child yet. */
-const parentWithoutChildren = {
-  userId: 2,
-  userToken: 'demo-token-zeynep',
-  userEmail: 'yeni@pomarudivav.com',
-  userName: 'Zeynep',
-  userSurname: 'Kaya',
-  userUsername: 'zeynepkaya',
-};
+import { PARENT_WITHOUT_CHILDREN } from './helpers';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -106,7 +97,7 @@ test.describe('start with a stored sign-in', () => {
   });
 
   test('a parent without children is sent to the child form', async ({ page }) => {
-    await signIn(page, parentWithoutChildren);
+    await signIn(page, PARENT_WITHOUT_CHILDREN);
     await page.goto('/');
 
     await expectPageText(page, '/auth/add-child', 'app-add-child', 'İlk Bebeğini Ekle');

@@ -6,51 +6,22 @@
  *   npm run bench:timeline               builds the app into a temporary folder first
  *   STATIC_DIR=/path/browser npm run bench:timeline   uses a build that is already there
  */
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium, devices } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { demoAuthData } from '../e2e/fixtures';
+import { ELIF } from '../e2e/helpers';
 import { buildServer } from '../fake-api/server';
 
 const ENTRIES = 2000;
 const PAGES = 20;
 const TASK_LIMIT_MS = 100;
 
-const elif = {
-  id: 1,
-  name: 'Elif',
-  surname: 'Yılmaz',
-  avatar: '',
-  color: '2',
-  gender: 'female',
-  birthday: '2026-06-10',
-  finished: { month: 6, week: 2, day: 2 },
-  current: { month: 7 },
-};
-
-const authData = {
-  userId: 1,
-  userToken: 'demo-token-ayse',
-  userEmail: 'demo@pomarudivav.com',
-  userName: 'Ayşe',
-  userSurname: 'Yılmaz',
-  userUsername: 'ayseyilmaz',
-  userBirthdate: '1992-04-12',
-  userPhone: '5321234567',
-  userExpirationDate: '2099-12-31T23:59:59+03:00',
-  userAvatar: 'assets/svg/avatar-parent.svg',
-  userChildren: [elif],
-  userSelectedChild: elif,
-  defaultColor: '2',
-  previousColor: '2',
-};
-
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
+const authData = { ...demoAuthData, userChildren: [ELIF], userSelectedChild: ELIF };
 
 function staticDir(): string {
   if (process.env['STATIC_DIR']) return process.env['STATIC_DIR'];
@@ -66,23 +37,16 @@ async function main(): Promise<number> {
   const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const seeded = await fetch(`${base}/__fake/activity/seed`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ childId: elif.id, count: ENTRIES }),
+      body: JSON.stringify({ childId: ELIF.id, count: ENTRIES }),
     });
     const { total } = (await seeded.json()) as { total: number };
-    console.log(`${total} kayıt hazır (${elif.name}).`);
+    console.log(`${total} kayıt hazır (${ELIF.name}).`);
 
     const context = await browser.newContext({
       ...devices['Pixel 7'],

@@ -1,15 +1,8 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
 import { AuthGuard } from './auth.guard';
 import { Child } from './models/child';
-import { LoginService } from './services/login.service';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
+import { setUpGuard } from './testing/guard-set-up';
 
 const child = { id: 1, name: 'Elif' } as Child;
 
@@ -19,21 +12,7 @@ function setUp(state: { authenticated: boolean; restore?: () => Promise<boolean>
     autoLogin: vi.fn(state.restore ?? (async () => false)),
     hasChild: new BehaviorSubject<Child | null>(state.child === undefined ? child : state.child),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideRouter([
-        { path: 'points', component: BlankPage, canMatch: [AuthGuard] },
-        { path: 'blog', component: BlankPage },
-        { path: 'without-login', component: BlankPage },
-        { path: 'auth/add-child', component: BlankPage },
-      ]),
-      { provide: LoginService, useValue: login },
-    ],
-  });
-  const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
-  return { login, navigateRoot, guard: TestBed.inject(AuthGuard), router: TestBed.inject(Router) };
+  return setUpGuard(AuthGuard, login, { guarded: ['points'], open: ['blog', 'without-login', 'auth/add-child'] });
 }
 
 describe('AuthGuard', () => {

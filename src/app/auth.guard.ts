@@ -6,6 +6,16 @@ import { firstValueFrom } from 'rxjs';
 
 import { LoginService } from './services/login.service';
 
+/** Whether a user is signed in, restoring a stored sign-in when none is held; a failed restore counts as none. */
+export async function signedInOrRestored(loginService: LoginService): Promise<boolean> {
+  if (loginService.userIsAuthenticated) return true;
+  try {
+    return (await loginService.autoLogin()) === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Lets a guarded route open only for a signed-in user with a selected child. It is a match guard so that it
  * runs on every navigation to the route, not only before its module is first loaded: after a sign-out the
@@ -17,7 +27,7 @@ export class AuthGuard implements CanMatch {
   private readonly navCtrl = inject(NavController);
 
   async canMatch(): Promise<boolean> {
-    if (!(await this.isSignedIn())) {
+    if (!(await signedInOrRestored(this.loginService))) {
       await this.navCtrl.navigateRoot('/without-login');
       return false;
     }
@@ -27,15 +37,5 @@ export class AuthGuard implements CanMatch {
       return false;
     }
     return true;
-  }
-
-  private async isSignedIn(): Promise<boolean> {
-    if (this.loginService.userIsAuthenticated) return true;
-    try {
-      return (await this.loginService.autoLogin()) === true;
-    } catch {
-      // A restore that fails counts as no stored sign-in.
-      return false;
-    }
   }
 }

@@ -1,29 +1,9 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-
-import { LoginService } from '../services/login.service';
+import { setUpGuard } from '../testing/guard-set-up';
 import { AddChildGuard } from './add-child.guard';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
 
 function setUp(state: { authenticated: boolean; restore?: () => Promise<boolean> }) {
   const login = { userIsAuthenticated: state.authenticated, autoLogin: vi.fn(state.restore ?? (async () => false)) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideRouter([
-        { path: 'home', component: BlankPage },
-        { path: 'auth/add-child', component: BlankPage, canMatch: [AddChildGuard] },
-      ]),
-      { provide: LoginService, useValue: login },
-    ],
-  });
-  const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
-  return { login, navigateRoot, guard: TestBed.inject(AddChildGuard), router: TestBed.inject(Router) };
+  return setUpGuard(AddChildGuard, login, { guarded: ['auth/add-child'], open: ['home'] });
 }
 
 describe('AddChildGuard', () => {

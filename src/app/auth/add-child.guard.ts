@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanMatch } from '@angular/router';
 
+import { signedInOrRestored } from '../auth.guard';
 import { LoginService } from '../services/login.service';
 
 /**
@@ -12,12 +13,7 @@ import { LoginService } from '../services/login.service';
 export class AddChildGuard implements CanMatch {
   private readonly loginService = inject(LoginService);
 
-  async canMatch(): Promise<boolean> {
-    if (this.loginService.userIsAuthenticated) return true;
-    try {
-      return (await this.loginService.autoLogin()) === true;
-    } catch {
-      return false;
-    }
+  canMatch(): Promise<boolean> {
+    return signedInOrRestored(this.loginService);
   }
 }

@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 
-import { provideFakePlatform } from '../platform/testing/fakes';
 import { LoadingService } from '../services/loading.service';
 import { LoginService } from '../services/login.service';
+import { provideHttpTesting } from '../testing/http-testing';
 import { PercentileTablePage } from './percentile-table.page';
 import { PercentileTablePageModule } from './percentile-table.module';
 
@@ -27,12 +23,7 @@ describe('PercentileTablePage', () => {
     TestBed.configureTestingModule({
       imports: [PercentileTablePageModule],
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideRouter([]),
-        provideFakePlatform(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideHttpTesting(),
         { provide: LoadingService, useValue: loading },
         { provide: LoginService, useValue: { selectedChild: { id: 12, name: 'Elif' } } },
       ],

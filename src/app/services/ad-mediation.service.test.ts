@@ -1,19 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Type, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { Type } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../environments/environment';
 import { AdsPort } from '../platform/ads';
 import { DevicePort } from '../platform/device';
-import { FakeAds, FakeDevice, provideFakePlatform } from '../platform/testing/fakes';
+import { FakeAds, FakeDevice } from '../platform/testing/fakes';
 import { ReklamIzlemeBasariliPage } from '../reklam-izleme-basarili/reklam-izleme-basarili.page';
 import { ReklamIzlemeBasariliPageModule } from '../reklam-izleme-basarili/reklam-izleme-basarili.module';
 import { ReklamIzlemeHakYokPage } from '../reklam-izleme-hak-yok/reklam-izleme-hak-yok.page';
 import { ReklamIzlemeHakYokPageModule } from '../reklam-izleme-hak-yok/reklam-izleme-hak-yok.module';
+import { provideHttpTesting } from '../testing/http-testing';
 import { AdMediationService, AdLogReply, statusYuklendi, statusYuklenmedi } from './ad-mediation.service';
 import { ConsentService } from './consent.service';
 import { LoadingService } from './loading.service';
@@ -82,12 +80,7 @@ describe('AdMediationService', () => {
     TestBed.configureTestingModule({
       imports: [ReklamIzlemeBasariliPageModule, ReklamIzlemeHakYokPageModule],
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(),
+        ...provideHttpTesting(),
         { provide: ModalController, useValue: modals },
         { provide: LoadingService, useValue: loading },
         { provide: ToastService, useValue: toast },

@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { NavController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
-import { provideFakePlatform } from '../platform/testing/fakes';
+import { provideHttpTesting } from '../testing/http-testing';
 import { ApiService } from './api.service';
 import { LoadingService } from './loading.service';
 import { LoginService } from './login.service';
@@ -36,14 +33,7 @@ describe('ApiService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(),
-      ],
+      providers: [...provideHttpTesting()],
     });
     api = TestBed.inject(ApiService);
     http = TestBed.inject(HttpTestingController);

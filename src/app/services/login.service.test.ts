@@ -1,22 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { Child } from '../models/child';
 import { AuthData, UserReply } from '../models/user';
 import { DevicePort } from '../platform/device';
 import { PreferencesPort, SecureStoragePort } from '../platform/preferences';
 import { StatusBarPort } from '../platform/status-bar';
-import {
-  FakeDevice,
-  FakePreferences,
-  FakeSecureStorage,
-  FakeStatusBar,
-  provideFakePlatform,
-} from '../platform/testing/fakes';
+import { FakeDevice, FakePreferences, FakeSecureStorage, FakeStatusBar } from '../platform/testing/fakes';
+import { provideHttpTesting } from '../testing/http-testing';
 import { LoginService } from './login.service';
 
 const DAY = 86400000;
@@ -94,14 +85,7 @@ describe('LoginService', () => {
 
   function setUp(phone: { secure: boolean; platform: 'android' | 'web' }) {
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(),
-      ],
+      providers: [...provideHttpTesting()],
     });
     preferences = TestBed.inject(PreferencesPort) as FakePreferences;
     secure = TestBed.inject(SecureStoragePort) as FakeSecureStorage;

@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { HttpTestingController } from '@angular/common/http/testing';
 
-import { provideFakePlatform } from '../platform/testing/fakes';
+import { provideHttpTesting } from '../testing/http-testing';
 import { PointMessageService } from './point-message.service';
 
 const DEFAULT_TEXT = 'Reklam İzle<br />1 Kayısı Kazan';
@@ -19,14 +15,7 @@ describe('PointMessageService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(),
-      ],
+      providers: [...provideHttpTesting()],
     });
     service = TestBed.inject(PointMessageService);
     http = TestBed.inject(HttpTestingController);

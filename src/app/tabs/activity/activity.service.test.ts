@@ -1,15 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { BulletinService } from '../../bulletin/bulletin.service';
 import { Child } from '../../models/child';
-import { provideFakePlatform } from '../../platform/testing/fakes';
 import { LoginService } from '../../services/login.service';
+import { provideHttpTesting } from '../../testing/http-testing';
 import { ActivityService } from './activity.service';
 import { HealthTodoService } from './health-todo.service';
 
@@ -18,14 +14,7 @@ const child = (id: number) => ({ id, name: 'Elif', current: { month: 3 } }) as u
 
 function setUp() {
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakePlatform(),
-    ],
+    providers: [...provideHttpTesting()],
   });
   const selected = vi.spyOn(TestBed.inject(LoginService), 'selectedChild', 'get').mockReturnValue(child(12));
   return {

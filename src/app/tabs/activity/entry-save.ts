@@ -1,6 +1,13 @@
+import { inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { PointsAward } from '../../models/replies';
+import { EventsService } from '../../services/events.service';
+import { LoadingService } from '../../services/loading.service';
+import { PhotoService } from '../../services/photo.service';
+import { TabsService } from '../../services/tabs.service';
+import { ToastService } from '../../services/toast.service';
 import { PickerOption } from '../../shared/column-picker/column-picker.component';
 import { ActivityItem } from './activity.models';
 
@@ -30,4 +37,65 @@ export function storedOption(value: unknown, unit: string): PickerOption | undef
   if (value === null || value === undefined || value === '') return undefined;
   const n = Number(value);
   return Number.isFinite(n) ? { value: n, text: `${n} ${unit}` } : undefined;
+}
+
+/** One save of an entry screen, its input already checked. */
+export interface EntrySave {
+  /** The ActivityService call that creates the record. */
+  create: () => Promise<unknown>;
+  /** The ActivityService call that updates the record with this id. */
+  update: (id: ActivityItem['id']) => Promise<unknown>;
+  /** The success toasts. */
+  texts: { readonly created: string; readonly updated: string };
+  /** Which saves relay a points award of the reply to the root view; none by default. */
+  points?: 'created' | 'always';
+}
+
+/**
+ * The save of every entry screen, bound to the screen's injector: the overlay stands while the one call runs
+ * (an update when a record is given, else a create); a success tells the timeline to reload, goes back to the
+ * activity tab and says so; a failure says so and leaves the screen, with what was typed, as it is.
+ */
+export function entrySaver(): (record: ActivityItem | null, save: EntrySave) => Promise<void> {
+  const loading = inject(LoadingService);
+  const toast = inject(ToastService);
+  const events = inject(EventsService);
+  const tabs = inject(TabsService);
+  const navCtrl = inject(NavController);
+  return async (record, { create, update, texts, points }) => {
+    await loading.show();
+    try {
+      const reply = record ? await update(record.id) : await create();
+      void loading.hide();
+      events.publish('newActivityAdded');
+      void navCtrl.navigateBack('/tabs/activity');
+      void toast.success(record ? texts.updated : texts.created);
+      const relayed = points === 'always' || (points === 'created' && !record);
+      const award = relayed ? pointsAwardOf(reply) : null;
+      if (award) tabs.pointToShow.next(award);
+    } catch {
+      void toast.info(ENTRY_TEXTS.failed);
+    } finally {
+      await loading.hide();
+    }
+  };
+}
+
+/**
+ * A photo for an entry from the gallery or the camera, handed to `use` under the overlay; a cancelled pick gives
+ * nothing and changes nothing.
+ */
+export function photoTaker(): (from: 'gallery' | 'camera', use: (picture: string) => void) => Promise<void> {
+  const photos = inject(PhotoService);
+  const loading = inject(LoadingService);
+  return async (from, use) => {
+    const picture = from === 'gallery' ? await photos.pickImage() : await photos.addNewToGallery();
+    if (!picture) return;
+    await loading.show();
+    try {
+      use(picture);
+    } finally {
+      await loading.hide();
+    }
+  };
 }

@@ -1,22 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { Child } from '../../../models/child';
-import { provideFakePlatform } from '../../../platform/testing/fakes';
-import { LoadingService } from '../../../services/loading.service';
-import { LoginService } from '../../../services/login.service';
-import { TabsService } from '../../../services/tabs.service';
-import { ToastService } from '../../../services/toast.service';
 import { ActivityItem } from '../activity.models';
-import { ActivityService } from '../activity.service';
+import { activityCalls, awardReply, ENTRY_CHILD, openEntryPage } from '../testing/entry-page';
 import { AeDiaperPage } from './ae-diaper.page';
 import { AeDiaperPageModule } from './ae-diaper.module';
-
-const child = { id: 12, name: 'Elif', color: '2', finished: { month: 3, week: 1, day: 2 } } as Child;
 
 const diaper = (fields: Partial<ActivityItem>): ActivityItem => ({
   id: 9,
@@ -30,40 +17,15 @@ const diaper = (fields: Partial<ActivityItem>): ActivityItem => ({
 });
 
 async function setUp(data?: ActivityItem) {
-  const reply = { status: 'Başarılı', text: { result: 1, point_type_id: 4 } };
-  const activity = {
-    saveDiaper: vi.fn(async (..._args: unknown[]) => reply),
-    updateDiaper: vi.fn(async (..._args: unknown[]) => reply),
-  };
-  TestBed.configureTestingModule({
-    imports: [AeDiaperPageModule],
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideRouter([{ path: 'ae-diaper', component: AeDiaperPage }]),
-      provideFakePlatform(),
-      { provide: ActivityService, useValue: activity },
-      { provide: LoginService, useValue: { selectedChild: child } },
-      { provide: NavController, useValue: { navigateBack: vi.fn(async () => true) } },
-    ],
+  const activity = activityCalls(awardReply(4), 'saveDiaper', 'updateDiaper');
+  const { page, root, render, toasts, points } = await openEntryPage({
+    module: AeDiaperPageModule,
+    page: AeDiaperPage,
+    path: 'ae-diaper',
+    activity,
+    data,
+    child: ENTRY_CHILD,
   });
-  const toast = TestBed.inject(ToastService);
-  const toasts = {
-    info: vi.spyOn(toast, 'info').mockResolvedValue(),
-    error: vi.spyOn(toast, 'error').mockResolvedValue(),
-    success: vi.spyOn(toast, 'success').mockResolvedValue(),
-  };
-  const loading = TestBed.inject(LoadingService);
-  vi.spyOn(loading, 'show').mockResolvedValue();
-  vi.spyOn(loading, 'hide').mockResolvedValue();
-  const points = vi.spyOn(TestBed.inject(TabsService).pointToShow, 'next');
-
-  const harness = await RouterTestingHarness.create();
-  await TestBed.inject(Router).navigateByUrl('/ae-diaper', { state: data ? { data } : {} });
-  harness.detectChanges();
-  await harness.fixture.whenStable();
-  const page = harness.routeDebugElement!.componentInstance as AeDiaperPage;
-  const root = harness.routeNativeElement as HTMLElement;
   const state = () => ({
     pee: (root.querySelectorAll('ion-checkbox')[0] as HTMLIonCheckboxElement).checked,
     poo: (root.querySelectorAll('ion-checkbox')[1] as HTMLIonCheckboxElement).checked,
@@ -73,13 +35,11 @@ async function setUp(data?: ActivityItem) {
   const tick = async (index: number, checked: boolean) => {
     const box = root.querySelectorAll('ion-checkbox')[index];
     box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
-    harness.detectChanges();
-    await harness.fixture.whenStable();
+    await render();
   };
   const tap = async (selector: string) => {
     (root.querySelector(selector) as HTMLElement).click();
-    harness.detectChanges();
-    await harness.fixture.whenStable();
+    await render();
   };
   return { activity, toasts, points, page, root, state, tick, tap };
 }

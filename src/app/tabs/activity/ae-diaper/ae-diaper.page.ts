@@ -1,18 +1,14 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 
-import { EventsService } from '../../../services/events.service';
-import { LoadingService } from '../../../services/loading.service';
 import { LoginService } from '../../../services/login.service';
-import { TabsService } from '../../../services/tabs.service';
 import { ToastService } from '../../../services/toast.service';
 import { childBirthDayStart, toLocalIso } from '../../../shared/date-time-picker/date-bounds';
 import { PageTrack } from '../../../shared/page-track';
 import { ActivityItem } from '../activity.models';
 import { ActivityService } from '../activity.service';
-import { ENTRY_TEXTS, passedRecord, pointsAwardOf } from '../entry-save';
+import { ENTRY_TEXTS, entrySaver, passedRecord } from '../entry-save';
 
 export const DIAPER_TEXTS = {
   created: 'Bez değiştirildi.',
@@ -55,11 +51,8 @@ export class AeDiaperPage {
   readonly analyticsName = 'AeDiaperPage';
 
   private readonly activityService = inject(ActivityService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly events = inject(EventsService);
-  private readonly tabsService = inject(TabsService);
-  private readonly navCtrl = inject(NavController);
+  private readonly saveEntry = entrySaver();
 
   protected readonly colors = DIAPER_COLORS;
   protected readonly textures = DIAPER_TEXTURES;
@@ -117,21 +110,11 @@ export class AeDiaperPage {
     // Choices made before "Kaka" was unticked stay on screen but are not sent.
     const color = poo ? this.color() : null;
     const texture = poo ? this.texture() : null;
-    await this.loadingCtrl.show();
-    try {
-      const reply = this.data
-        ? await this.activityService.updateDiaper(this.data.id, this.date(), pee, poo, color, texture)
-        : await this.activityService.saveDiaper(this.date(), pee, poo, color, texture);
-      void this.loadingCtrl.hide();
-      this.events.publish('newActivityAdded');
-      void this.navCtrl.navigateBack('/tabs/activity');
-      void this.toastService.success(this.isUpdate ? DIAPER_TEXTS.updated : DIAPER_TEXTS.created);
-      const award = this.isUpdate ? null : pointsAwardOf(reply);
-      if (award) this.tabsService.pointToShow.next(award);
-    } catch {
-      void this.toastService.info(ENTRY_TEXTS.failed);
-    } finally {
-      await this.loadingCtrl.hide();
-    }
+    await this.saveEntry(this.data, {
+      create: () => this.activityService.saveDiaper(this.date(), pee, poo, color, texture),
+      update: (id) => this.activityService.updateDiaper(id, this.date(), pee, poo, color, texture),
+      texts: DIAPER_TEXTS,
+      points: 'created',
+    });
   }
 }

@@ -1,25 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 
-import { Child } from '../../../models/child';
-import { provideFakePlatform } from '../../../platform/testing/fakes';
-import { EventsService } from '../../../services/events.service';
-import { LoadingService } from '../../../services/loading.service';
-import { LoginService } from '../../../services/login.service';
-import { TabsService } from '../../../services/tabs.service';
-import { ToastService } from '../../../services/toast.service';
 import { ActivityItem } from '../activity.models';
-import { ActivityService } from '../activity.service';
 import { FeedService } from '../feed.service';
+import { activityCalls, ENTRY_CHILD, openEntryPage } from '../testing/entry-page';
 import { AeFeedPage } from './ae-feed.page';
 import { AeFeedPageModule } from './ae-feed.module';
-
-const child = { id: 12, name: 'Elif', color: '2', finished: { month: 3, week: 1, day: 2 } } as Child;
 
 const storedFeed: ActivityItem = {
   id: 77,
@@ -37,48 +23,16 @@ const storedFeed: ActivityItem = {
 const award = { result: 1, point_type_id: 1 };
 
 async function setUp(data?: ActivityItem, reply: unknown = { status: 'Başarılı', text: award }) {
-  const activity = {
-    saveBreastfeed: vi.fn(async (..._args: unknown[]) => reply),
-    updateBreastfeed: vi.fn(async (..._args: unknown[]) => reply),
-  };
-  const nav = { navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    imports: [AeFeedPageModule],
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideRouter([{ path: 'ae-feed', component: AeFeedPage }]),
-      provideFakePlatform(),
-      { provide: ActivityService, useValue: activity },
-      { provide: LoginService, useValue: { selectedChild: child } },
-      { provide: NavController, useValue: nav },
-    ],
+  const activity = activityCalls(reply, 'saveBreastfeed', 'updateBreastfeed');
+  const { page, root, render, nav, toasts, overlay, publish, points } = await openEntryPage({
+    module: AeFeedPageModule,
+    page: AeFeedPage,
+    path: 'ae-feed',
+    activity,
+    data,
+    child: ENTRY_CHILD,
   });
-  const toast = TestBed.inject(ToastService);
-  const toasts = {
-    info: vi.spyOn(toast, 'info').mockResolvedValue(),
-    error: vi.spyOn(toast, 'error').mockResolvedValue(),
-    success: vi.spyOn(toast, 'success').mockResolvedValue(),
-  };
-  const loading = TestBed.inject(LoadingService);
-  const overlay = {
-    show: vi.spyOn(loading, 'show').mockResolvedValue(),
-    hide: vi.spyOn(loading, 'hide').mockResolvedValue(),
-  };
-  const publish = vi.spyOn(TestBed.inject(EventsService), 'publish');
-  const points = vi.spyOn(TestBed.inject(TabsService).pointToShow, 'next');
   const feed = TestBed.inject(FeedService);
-
-  const harness = await RouterTestingHarness.create();
-  await TestBed.inject(Router).navigateByUrl('/ae-feed', { state: data ? { data } : {} });
-  harness.detectChanges();
-  await harness.fixture.whenStable();
-  const page = harness.routeDebugElement!.componentInstance as AeFeedPage;
-  const root = harness.routeNativeElement as HTMLElement;
-  const render = async () => {
-    harness.detectChanges();
-    await harness.fixture.whenStable();
-  };
   const tap = async (text: string) => {
     const target = Array.from(root.querySelectorAll('ion-button')).find((b) => b.textContent?.trim() === text);
     (target as HTMLElement).click();

@@ -3,17 +3,14 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 
-import { EventsService } from '../../../services/events.service';
-import { LoadingService } from '../../../services/loading.service';
 import { LoginService } from '../../../services/login.service';
-import { TabsService } from '../../../services/tabs.service';
 import { ToastService } from '../../../services/toast.service';
 import { numberOptions, PickedOptions, PickerColumnDef } from '../../../shared/column-picker/column-picker.component';
 import { childBirthDayStart, toLocalIso } from '../../../shared/date-time-picker/date-bounds';
 import { PageTrack } from '../../../shared/page-track';
 import { ActivityItem } from '../activity.models';
 import { ActivityService } from '../activity.service';
-import { ENTRY_TEXTS, passedRecord, pointsAwardOf } from '../entry-save';
+import { ENTRY_TEXTS, entrySaver, passedRecord } from '../entry-save';
 import { FeedDuration, FeedService, FeedSide } from '../feed.service';
 
 export const FEED_TEXTS = {
@@ -38,11 +35,9 @@ export class AeFeedPage implements OnDestroy {
 
   protected readonly feedService = inject(FeedService);
   private readonly activityService = inject(ActivityService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly events = inject(EventsService);
-  private readonly tabsService = inject(TabsService);
   private readonly navCtrl = inject(NavController);
+  private readonly saveEntry = entrySaver();
 
   readonly data: ActivityItem | null = passedRecord(inject(Router));
   readonly isUpdate = this.data !== null;
@@ -141,14 +136,14 @@ export class AeFeedPage implements OnDestroy {
   }
 
   saveBreastfeed(): Promise<void> {
-    return this.sendBreastFeed(FEED_TEXTS.created);
+    return this.sendBreastFeed();
   }
 
   updateBreastfeed(): Promise<void> {
-    return this.sendBreastFeed(FEED_TEXTS.updated);
+    return this.sendBreastFeed();
   }
 
-  private async sendBreastFeed(successText: string): Promise<void> {
+  private async sendBreastFeed(): Promise<void> {
     const feed = this.feedService;
     if (this.selectedMinutes()) {
       feed.leftCounter.set(60 * this.wholeMinutes(feed.leftDuration().value));
@@ -162,22 +157,12 @@ export class AeFeedPage implements OnDestroy {
       void this.toastService.error(ENTRY_TEXTS.missing);
       return;
     }
-    await this.loadingCtrl.show();
-    try {
-      const reply = this.data
-        ? await this.activityService.updateBreastfeed(this.data.id, this.date(), left, right, this.lastBreast)
-        : await this.activityService.saveBreastfeed(this.date(), left, right, this.lastBreast);
-      this.events.publish('newActivityAdded');
-      await this.loadingCtrl.hide();
-      void this.toastService.success(successText);
-      await this.navCtrl.navigateBack('/tabs/activity');
-      const award = pointsAwardOf(reply);
-      if (award) this.tabsService.pointToShow.next(award);
-    } catch {
-      void this.toastService.info(ENTRY_TEXTS.failed);
-    } finally {
-      await this.loadingCtrl.hide();
-    }
+    await this.saveEntry(this.data, {
+      create: () => this.activityService.saveBreastfeed(this.date(), left, right, this.lastBreast),
+      update: (id) => this.activityService.updateBreastfeed(id, this.date(), left, right, this.lastBreast),
+      texts: FEED_TEXTS,
+      points: 'always',
+    });
   }
 
   private loadSide(side: FeedSide, minutes: number): void {

@@ -1,23 +1,12 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideRouter, Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 
 import { Child } from '../../../models/child';
-import { provideFakePlatform } from '../../../platform/testing/fakes';
-import { EventsService } from '../../../services/events.service';
-import { LoadingService } from '../../../services/loading.service';
-import { LoginService } from '../../../services/login.service';
-import { ToastService } from '../../../services/toast.service';
 import { toLocalIso } from '../../../shared/date-time-picker/date-bounds';
 import { DateTimePickerComponent } from '../../../shared/date-time-picker/date-time-picker.component';
 import { SlideRulerComponent } from '../../../shared/slide-ruler/slide-ruler.component';
 import { ActivityItem } from '../activity.models';
-import { ActivityService } from '../activity.service';
+import { activityCalls, openEntryPage } from '../testing/entry-page';
 import { AeGrowthPage } from './ae-growth.page';
 import { AeGrowthPageModule } from './ae-growth.module';
 import { pickedValue, quantity } from './growth-quantities';
@@ -39,44 +28,24 @@ const headRecord: ActivityItem = {
 };
 
 async function setUp(data?: ActivityItem) {
-  const activity = {
-    saveGrowth: vi.fn(async (..._args: unknown[]) => ({})),
-    updateGrowth: vi.fn(async (..._args: unknown[]) => ({})),
-  };
-  const nav = { navigateBack: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    imports: [AeGrowthPageModule],
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideRouter([{ path: 'ae-growth', component: AeGrowthPage }]),
-      provideFakePlatform(),
-      { provide: ActivityService, useValue: activity },
-      { provide: LoginService, useValue: { selectedChild: child } },
-      { provide: NavController, useValue: nav },
-    ],
+  const activity = activityCalls({}, 'saveGrowth', 'updateGrowth');
+  const {
+    page,
+    root: host,
+    element,
+    render: settle,
+    nav,
+    toasts,
+    overlay: { hide },
+    publish,
+  } = await openEntryPage({
+    module: AeGrowthPageModule,
+    page: AeGrowthPage,
+    path: 'ae-growth',
+    activity,
+    data,
+    child,
   });
-  const toast = TestBed.inject(ToastService);
-  const toasts = {
-    info: vi.spyOn(toast, 'info').mockResolvedValue(),
-    error: vi.spyOn(toast, 'error').mockResolvedValue(),
-    success: vi.spyOn(toast, 'success').mockResolvedValue(),
-  };
-  const loading = TestBed.inject(LoadingService);
-  vi.spyOn(loading, 'show').mockResolvedValue();
-  const hide = vi.spyOn(loading, 'hide').mockResolvedValue();
-  const publish = vi.spyOn(TestBed.inject(EventsService), 'publish');
-
-  const harness = await RouterTestingHarness.create();
-  await TestBed.inject(Router).navigateByUrl('/ae-growth', { state: data ? { data } : {} });
-  const settle = async () => {
-    harness.detectChanges();
-    await harness.fixture.whenStable();
-  };
-  await settle();
-  const element = harness.routeDebugElement!;
-  const page = element.componentInstance as AeGrowthPage;
-  const host = harness.routeNativeElement!;
 
   const ruler = () => {
     const found = element.queryAll(By.directive(SlideRulerComponent));

@@ -1,24 +1,20 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-// Deep import: the '@ionic/angular' barrel would pull every Ionic component into this page's bundle.
-import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 
-import { EventsService } from '../../../services/events.service';
-import { LoadingService } from '../../../services/loading.service';
 import { LoginService } from '../../../services/login.service';
 import { ToastService } from '../../../services/toast.service';
 import { childBirthDayStart, toLocalIso } from '../../../shared/date-time-picker/date-bounds';
 import { PageTrack } from '../../../shared/page-track';
 import { ActivityItem } from '../activity.models';
 import { ActivityService } from '../activity.service';
+import { entrySaver, passedRecord } from '../entry-save';
 import { hasMeasure, isQuantity, Measure, pickedValue, QUANTITIES, Quantity, quantity } from './growth-quantities';
 
 export const GROWTH_TEXTS = {
   missing: 'En az bir adet büyüme bilgisi girmelisin.',
   created: 'Büyüme bilgisi kaydedildi.',
   updated: 'Büyüme bilgisi güncellendi.',
-  failed: 'İşlem gerçekleştirilemedi.',
 } as const;
 
 type Mode = 'slider' | 'manual';
@@ -49,10 +45,8 @@ export class AeGrowthPage {
   readonly analyticsName = 'AeGrowthPage';
 
   private readonly activityService = inject(ActivityService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly events = inject(EventsService);
-  private readonly navCtrl = inject(NavController);
+  private readonly saveEntry = entrySaver();
 
   protected readonly quantities = QUANTITIES;
   readonly data: ActivityItem | null;
@@ -85,8 +79,7 @@ export class AeGrowthPage {
     this.minDate = toLocalIso(childBirthDayStart(inject(LoginService).selectedChild, now));
     this.date.set(this.maxDate);
 
-    const state = inject(Router).currentNavigation()?.extras.state as { data?: ActivityItem } | undefined;
-    this.data = state?.data ?? null;
+    this.data = passedRecord(inject(Router));
     this.isUpdate = this.data !== null;
     if (this.data) {
       this.date.set(toLocalIso(this.data.date));
@@ -157,21 +150,11 @@ export class AeGrowthPage {
     }
     const sent = (code: Quantity) => values[code] ?? '';
     const date = this.date() ?? this.maxDate;
-    await this.loadingCtrl.show();
-    try {
-      if (this.data) {
-        await this.activityService.updateGrowth(this.data.id, date, sent('weight'), sent('height'), sent('head'));
-      } else {
-        await this.activityService.saveGrowth(date, sent('weight'), sent('height'), sent('head'));
-      }
-      this.events.publish('newActivityAdded');
-      void this.navCtrl.navigateBack('/tabs/activity');
-      void this.toastService.success(this.isUpdate ? GROWTH_TEXTS.updated : GROWTH_TEXTS.created);
-    } catch {
-      void this.toastService.info(GROWTH_TEXTS.failed);
-    } finally {
-      await this.loadingCtrl.hide();
-    }
+    await this.saveEntry(this.data, {
+      create: () => this.activityService.saveGrowth(date, sent('weight'), sent('height'), sent('head')),
+      update: (id) => this.activityService.updateGrowth(id, date, sent('weight'), sent('height'), sent('head')),
+      texts: GROWTH_TEXTS,
+    });
   }
 
   private setValue(value: number): void {

@@ -1,21 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, withRouterConfig } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { NavController } from '@ionic/angular/nav-controller';
+import { withRouterConfig } from '@angular/router';
 import dayjs from 'dayjs/esm';
 
 import { Child } from '../../../models/child';
-import { provideFakePlatform } from '../../../platform/testing/fakes';
-import { EventsService } from '../../../services/events.service';
-import { LoadingService } from '../../../services/loading.service';
-import { LoginService } from '../../../services/login.service';
 import { PhotoService } from '../../../services/photo.service';
-import { ToastService } from '../../../services/toast.service';
 import { toLocalIso } from '../../../shared/date-time-picker/date-bounds';
 import { ActivityItem } from '../activity.models';
-import { ActivityService } from '../activity.service';
+import { activityCalls, openEntryPage } from '../testing/entry-page';
 import { AeMilestonePage, MilestoneFormState } from './ae-milestone.page';
 import { AeMilestonePageModule } from './ae-milestone.module';
 
@@ -36,54 +26,28 @@ const record: ActivityItem = {
 };
 
 async function setUp(state: MilestoneFormState = {}) {
-  const activity = {
-    saveMilestone: vi.fn(async (..._args: unknown[]) => ({})),
-    updateMilestone: vi.fn(async (..._args: unknown[]) => ({})),
-  };
+  const activity = activityCalls({}, 'saveMilestone', 'updateMilestone');
   const photos = { pickImage: vi.fn(async () => null as string | null), addNewToGallery: vi.fn(async () => null) };
-  const nav = {
-    navigateBack: vi.fn(async (..._args: unknown[]) => true),
-    navigateForward: vi.fn(async (..._args: unknown[]) => true),
-  };
-  TestBed.configureTestingModule({
-    imports: [AeMilestonePageModule],
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      // The picker's way back is a navigation to the form's own address; here it reaches the same page again.
-      provideRouter(
-        [{ path: 'tabs/activity/ae-milestone', component: AeMilestonePage }],
-        withRouterConfig({
-          onSameUrlNavigation: 'reload',
-        }),
-      ),
-      provideFakePlatform(),
-      { provide: ActivityService, useValue: activity },
-      { provide: PhotoService, useValue: photos },
-      { provide: LoginService, useValue: { selectedChild: child } },
-      { provide: NavController, useValue: nav },
-    ],
+  const {
+    page,
+    harness,
+    router,
+    render: settle,
+    nav,
+    toasts,
+    overlay: { hide },
+    publish,
+  } = await openEntryPage({
+    module: AeMilestonePageModule,
+    page: AeMilestonePage,
+    path: 'tabs/activity/ae-milestone',
+    // The picker's way back is a navigation to the form's own address; here it reaches the same page again.
+    routerFeatures: [withRouterConfig({ onSameUrlNavigation: 'reload' })],
+    activity,
+    state,
+    child,
+    providers: [{ provide: PhotoService, useValue: photos }],
   });
-  const toast = TestBed.inject(ToastService);
-  const toasts = {
-    info: vi.spyOn(toast, 'info').mockResolvedValue(),
-    error: vi.spyOn(toast, 'error').mockResolvedValue(),
-    success: vi.spyOn(toast, 'success').mockResolvedValue(),
-  };
-  const loading = TestBed.inject(LoadingService);
-  vi.spyOn(loading, 'show').mockResolvedValue();
-  const hide = vi.spyOn(loading, 'hide').mockResolvedValue();
-  const publish = vi.spyOn(TestBed.inject(EventsService), 'publish');
-  const router = TestBed.inject(Router);
-
-  const harness = await RouterTestingHarness.create();
-  const settle = async () => {
-    harness.detectChanges();
-    await harness.fixture.whenStable();
-  };
-  await router.navigateByUrl(FORM_URL, { state });
-  await settle();
-  const page = harness.routeDebugElement!.componentInstance as AeMilestonePage;
   const host = () => harness.routeNativeElement!;
   /** The picker hands a milestone back. */
   const returnFromPicker = async (back: MilestoneFormState) => {

@@ -6,21 +6,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 import { filter } from 'rxjs';
 
-import { EventsService } from '../../../services/events.service';
-import { LoadingService } from '../../../services/loading.service';
 import { LoginService } from '../../../services/login.service';
-import { PhotoService } from '../../../services/photo.service';
 import { ToastService } from '../../../services/toast.service';
 import { childBirthDayStart, toLocalIso } from '../../../shared/date-time-picker/date-bounds';
 import { PageTrack } from '../../../shared/page-track';
 import { ActivityItem, Milestone } from '../activity.models';
 import { ActivityService } from '../activity.service';
+import { entrySaver, photoTaker } from '../entry-save';
 
 export const MILESTONE_TEXTS = {
   missing: 'Bir unutulmaz an seçmelisin.',
   created: 'Unutulmaz an kaydedildi.',
   updated: 'Unutulmaz an güncellendi.',
-  failed: 'İşlem gerçekleştirilemedi.',
 } as const;
 
 /** The route of the milestone picker, a child of this form's route. */
@@ -58,13 +55,12 @@ export class AeMilestonePage {
   protected readonly pickerUrl = MILESTONE_PICKER_URL;
 
   private readonly activityService = inject(ActivityService);
-  private readonly photoService = inject(PhotoService);
-  private readonly loadingCtrl = inject(LoadingService);
+  private readonly takePhoto = photoTaker();
   private readonly toastService = inject(ToastService);
-  private readonly events = inject(EventsService);
   private readonly navCtrl = inject(NavController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly router = inject(Router);
+  private readonly saveEntry = entrySaver();
 
   /** The record being edited, or null for a new entry. */
   data: ActivityItem | null = null;
@@ -112,11 +108,11 @@ export class AeMilestonePage {
   }
 
   async galeriAc(): Promise<void> {
-    await this.usePhoto(await this.photoService.pickImage());
+    await this.takePhoto('gallery', (picture) => this.usePhoto(picture));
   }
 
   async kameraAc(): Promise<void> {
-    await this.usePhoto(await this.photoService.addNewToGallery());
+    await this.takePhoto('camera', (picture) => this.usePhoto(picture));
   }
 
   async save(): Promise<void> {
@@ -128,27 +124,11 @@ export class AeMilestonePage {
     // Never typed, the text stays undefined and so is left out of the body, as is a photo never given.
     const content = this.content() as string;
     const date = this.date() ?? this.maxDate;
-    await this.loadingCtrl.show();
-    try {
-      if (this.data) {
-        await this.activityService.updateMilestone(
-          this.data.id,
-          String(milestone.id),
-          content,
-          this.imageOriginal,
-          date,
-        );
-      } else {
-        await this.activityService.saveMilestone(milestone.id, content, this.imageOriginal, date);
-      }
-      this.events.publish('newActivityAdded');
-      void this.navCtrl.navigateBack('/tabs/activity');
-      void this.toastService.success(this.isUpdate() ? MILESTONE_TEXTS.updated : MILESTONE_TEXTS.created);
-    } catch {
-      void this.toastService.info(MILESTONE_TEXTS.failed);
-    } finally {
-      await this.loadingCtrl.hide();
-    }
+    await this.saveEntry(this.data, {
+      create: () => this.activityService.saveMilestone(milestone.id, content, this.imageOriginal, date),
+      update: (id) => this.activityService.updateMilestone(id, String(milestone.id), content, this.imageOriginal, date),
+      texts: MILESTONE_TEXTS,
+    });
   }
 
   /**
@@ -172,15 +152,9 @@ export class AeMilestonePage {
     this.date.set(toLocalIso(record.date));
   }
 
-  /** A cancelled pick gives nothing and changes nothing. */
-  private async usePhoto(picture: string | null): Promise<void> {
-    if (!picture) return;
+  /** The new picture is both what is shown and what is sent. */
+  private usePhoto(picture: string): void {
     this.imageOriginal = picture;
-    await this.loadingCtrl.show();
-    try {
-      this.file.set(picture);
-    } finally {
-      await this.loadingCtrl.hide();
-    }
+    this.file.set(picture);
   }
 }

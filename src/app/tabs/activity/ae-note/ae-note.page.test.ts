@@ -1,25 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { provideRouter, Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { Child } from '../../../models/child';
-import { provideFakePlatform } from '../../../platform/testing/fakes';
-import { EventsService } from '../../../services/events.service';
-import { LoadingService } from '../../../services/loading.service';
-import { LoginService } from '../../../services/login.service';
 import { PhotoService } from '../../../services/photo.service';
-import { ToastService } from '../../../services/toast.service';
 import { ActivityItem } from '../activity.models';
-import { ActivityService } from '../activity.service';
+import { activityCalls, ENTRY_CHILD, openEntryPage } from '../testing/entry-page';
 import { AeNotePage } from './ae-note.page';
 import { AeNotePageModule } from './ae-note.module';
-
-const child = { id: 12, name: 'Elif', color: '2', finished: { month: 3, week: 1, day: 2 } } as Child;
 
 const storedNote: ActivityItem = {
   id: 41,
@@ -35,43 +21,17 @@ const storedNote: ActivityItem = {
 };
 
 async function setUp(data?: ActivityItem) {
-  const activity = {
-    saveNote: vi.fn(async (..._args: unknown[]) => ({ status: 'Başarılı' })),
-    updateNote: vi.fn(async (..._args: unknown[]) => ({ status: 'Başarılı' })),
-  };
+  const activity = activityCalls({ status: 'Başarılı' }, 'saveNote', 'updateNote');
   const photos = { pickImage: vi.fn(async () => null as string | null), addNewToGallery: vi.fn(async () => null) };
-  const nav = { navigateBack: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    imports: [AeNotePageModule],
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideRouter([{ path: 'ae-note', component: AeNotePage }]),
-      provideFakePlatform(),
-      { provide: ActivityService, useValue: activity },
-      { provide: PhotoService, useValue: photos },
-      { provide: LoginService, useValue: { selectedChild: child } },
-      { provide: NavController, useValue: nav },
-    ],
+  const { page, element, harness, nav, toasts, overlay, publish } = await openEntryPage({
+    module: AeNotePageModule,
+    page: AeNotePage,
+    path: 'ae-note',
+    activity,
+    data,
+    child: ENTRY_CHILD,
+    providers: [{ provide: PhotoService, useValue: photos }],
   });
-  const toast = TestBed.inject(ToastService);
-  const toasts = {
-    info: vi.spyOn(toast, 'info').mockResolvedValue(),
-    success: vi.spyOn(toast, 'success').mockResolvedValue(),
-  };
-  const loading = TestBed.inject(LoadingService);
-  const overlay = {
-    show: vi.spyOn(loading, 'show').mockResolvedValue(),
-    hide: vi.spyOn(loading, 'hide').mockResolvedValue(),
-  };
-  const publish = vi.spyOn(TestBed.inject(EventsService), 'publish');
-
-  const harness = await RouterTestingHarness.create();
-  await TestBed.inject(Router).navigateByUrl('/ae-note', { state: data ? { data } : {} });
-  harness.detectChanges();
-  await harness.fixture.whenStable();
-  const element = harness.routeDebugElement!;
-  const page = element.componentInstance as AeNotePage;
   const form = element.query(By.directive(NgForm)).injector.get(NgForm);
 
   /** Types into the form's two fields as the user would, then submits. */

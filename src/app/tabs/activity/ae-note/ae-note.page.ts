@@ -1,22 +1,18 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-// Deep imports: the '@ionic/angular' barrel would pull every Ionic component into this page's bundle.
+// Deep import: the '@ionic/angular' barrel would pull every Ionic component into this page's bundle.
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
-import { EventsService } from '../../../services/events.service';
-import { LoadingService } from '../../../services/loading.service';
-import { PhotoService } from '../../../services/photo.service';
 import { ToastService } from '../../../services/toast.service';
 import { PageTrack } from '../../../shared/page-track';
 import { ActivityItem } from '../activity.models';
 import { ActivityService } from '../activity.service';
+import { entrySaver, passedRecord, photoTaker } from '../entry-save';
 
 export const NOTE_TEXTS = {
   missing: 'Tüm alanları doldurman gerekmektedir.',
   created: 'Yeni bir not kaydedildi.',
   updated: 'Not içeriği güncellendi.',
-  failed: 'İşlem gerçekleştirilemedi.',
 } as const;
 
 /** Category of a new note; an edited note keeps its own. */
@@ -34,12 +30,10 @@ export class AeNotePage {
   readonly analyticsName = 'AeNotePage';
 
   private readonly activityService = inject(ActivityService);
-  private readonly photoService = inject(PhotoService);
-  private readonly loadingCtrl = inject(LoadingService);
+  private readonly takePhoto = photoTaker();
   private readonly toastService = inject(ToastService);
-  private readonly events = inject(EventsService);
-  private readonly navCtrl = inject(NavController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly saveEntry = entrySaver();
 
   /** The note being edited, read once from the navigation state. */
   readonly data: ActivityItem | null;
@@ -53,8 +47,7 @@ export class AeNotePage {
   private readonly category: number | string;
 
   constructor() {
-    const state = inject(Router).currentNavigation()?.extras.state as { data?: ActivityItem } | undefined;
-    this.data = state?.data ?? null;
+    this.data = passedRecord(inject(Router));
     this.isUpdate = this.data !== null;
     this.category = this.data ? (this.data.category ?? NEW_NOTE_CATEGORY) : NEW_NOTE_CATEGORY;
     if (this.data) {
@@ -78,11 +71,11 @@ export class AeNotePage {
   }
 
   async pickPhoto(): Promise<void> {
-    await this.usePhoto(await this.photoService.pickImage());
+    await this.takePhoto('gallery', (picture) => this.usePhoto(picture));
   }
 
   async takePicture(): Promise<void> {
-    await this.usePhoto(await this.photoService.addNewToGallery());
+    await this.takePhoto('camera', (picture) => this.usePhoto(picture));
   }
 
   /** Both texts must be filled; a text of spaces counts as filled and is sent as it is. */
@@ -93,32 +86,16 @@ export class AeNotePage {
     }
     const title = this.title() ?? '';
     const content = this.content() ?? '';
-    await this.loadingCtrl.show();
-    try {
-      if (this.data) {
-        await this.activityService.updateNote(this.data.id, title, content, this.imageOriginal, this.category);
-      } else {
-        await this.activityService.saveNote(title, content, this.imageOriginal, this.category);
-      }
-      this.events.publish('newActivityAdded');
-      void this.navCtrl.navigateBack('/tabs/activity');
-      void this.toastService.success(this.isUpdate ? NOTE_TEXTS.updated : NOTE_TEXTS.created);
-    } catch {
-      void this.toastService.info(NOTE_TEXTS.failed);
-    } finally {
-      await this.loadingCtrl.hide();
-    }
+    await this.saveEntry(this.data, {
+      create: () => this.activityService.saveNote(title, content, this.imageOriginal, this.category),
+      update: (id) => this.activityService.updateNote(id, title, content, this.imageOriginal, this.category),
+      texts: NOTE_TEXTS,
+    });
   }
 
-  /** A cancelled pick gives nothing and changes nothing. */
-  private async usePhoto(picture: string | null): Promise<void> {
-    if (!picture) return;
+  /** The new picture is both what is shown and what is sent. */
+  private usePhoto(picture: string): void {
     this.imageOriginal = picture;
-    await this.loadingCtrl.show();
-    try {
-      this.file.set(picture);
-    } finally {
-      await this.loadingCtrl.hide();
-    }
+    this.file.set(picture);
   }
 }

@@ -1,22 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { NavController } from '@ionic/angular/nav-controller';
-
-import { Child } from '../../../models/child';
-import { provideFakePlatform } from '../../../platform/testing/fakes';
-import { LoadingService } from '../../../services/loading.service';
-import { LoginService } from '../../../services/login.service';
-import { TabsService } from '../../../services/tabs.service';
-import { ToastService } from '../../../services/toast.service';
 import { ActivityItem } from '../activity.models';
-import { ActivityService } from '../activity.service';
+import { activityCalls, awardReply, ENTRY_CHILD, openEntryPage } from '../testing/entry-page';
 import { AePumpingPage } from './ae-pumping.page';
 import { AePumpingPageModule } from './ae-pumping.module';
-
-const child = { id: 12, name: 'Elif', color: '2', finished: { month: 3, week: 1, day: 2 } } as Child;
 
 const pumping = (fields: Partial<ActivityItem>): ActivityItem => ({
   id: 31,
@@ -32,46 +17,21 @@ const pumping = (fields: Partial<ActivityItem>): ActivityItem => ({
 type Picks = { picker: { set(v: string): void }; picked(p: Record<string, { text: string; value: number }>): void };
 
 async function setUp(data?: ActivityItem) {
-  const reply = { status: 'Başarılı', text: { result: 1, point_type_id: 3 } };
-  const activity = {
-    savePumping: vi.fn(async (..._args: unknown[]) => reply),
-    updatePumping: vi.fn(async (..._args: unknown[]) => reply),
-  };
-  TestBed.configureTestingModule({
-    imports: [AePumpingPageModule],
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideRouter([{ path: 'ae-pump', component: AePumpingPage }]),
-      provideFakePlatform(),
-      { provide: ActivityService, useValue: activity },
-      { provide: LoginService, useValue: { selectedChild: child } },
-      { provide: NavController, useValue: { navigateBack: vi.fn(async () => true) } },
-    ],
+  const activity = activityCalls(awardReply(3), 'savePumping', 'updatePumping');
+  const { page, root, render, toasts, points } = await openEntryPage({
+    module: AePumpingPageModule,
+    page: AePumpingPage,
+    path: 'ae-pump',
+    activity,
+    data,
+    child: ENTRY_CHILD,
   });
-  const toast = TestBed.inject(ToastService);
-  const toasts = {
-    info: vi.spyOn(toast, 'info').mockResolvedValue(),
-    error: vi.spyOn(toast, 'error').mockResolvedValue(),
-    success: vi.spyOn(toast, 'success').mockResolvedValue(),
-  };
-  const loading = TestBed.inject(LoadingService);
-  vi.spyOn(loading, 'show').mockResolvedValue();
-  vi.spyOn(loading, 'hide').mockResolvedValue();
-  const points = vi.spyOn(TestBed.inject(TabsService).pointToShow, 'next');
-  const harness = await RouterTestingHarness.create();
-  await TestBed.inject(Router).navigateByUrl('/ae-pump', { state: data ? { data } : {} });
-  harness.detectChanges();
-  await harness.fixture.whenStable();
-  const page = harness.routeDebugElement!.componentInstance as AePumpingPage;
-  const root = harness.routeNativeElement as HTMLElement;
   /** Picks as the wheel picker would: the target first, then the option. */
   const choose = async (target: 'left' | 'right' | 'duration', value: number, unit: string) => {
     const picks = page as unknown as Picks;
     picks.picker.set(target);
     picks.picked({ value: { text: `${value} ${unit}`, value } });
-    harness.detectChanges();
-    await harness.fixture.whenStable();
+    await render();
   };
   const shown = () => ({
     left: root.querySelector('[data-side="left"] .pump-tile')?.textContent?.trim(),

@@ -1,14 +1,10 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 
-import { EventsService } from '../../../services/events.service';
-import { LoadingService } from '../../../services/loading.service';
 import { LoginService } from '../../../services/login.service';
-import { TabsService } from '../../../services/tabs.service';
 import { ToastService } from '../../../services/toast.service';
 import {
   numberOptions,
@@ -20,7 +16,7 @@ import { childBirthDayStart, toLocalIso } from '../../../shared/date-time-picker
 import { PageTrack } from '../../../shared/page-track';
 import { ActivityItem } from '../activity.models';
 import { ActivityService } from '../activity.service';
-import { ENTRY_TEXTS, passedRecord, pointsAwardOf, storedOption } from '../entry-save';
+import { ENTRY_TEXTS, entrySaver, passedRecord, storedOption } from '../entry-save';
 
 export const PUMPING_TEXTS = {
   noDuration: 'Süre boş olmamalıdır.',
@@ -45,11 +41,8 @@ export class AePumpingPage {
   readonly analyticsName = 'AePumpingPage';
 
   private readonly activityService = inject(ActivityService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly events = inject(EventsService);
-  private readonly tabsService = inject(TabsService);
-  private readonly navCtrl = inject(NavController);
+  private readonly saveEntry = entrySaver();
 
   readonly data: ActivityItem | null = passedRecord(inject(Router));
   readonly isUpdate = this.data !== null;
@@ -109,21 +102,11 @@ export class AePumpingPage {
     }
     const left = this.leftAmount()?.value ?? '';
     const right = this.rightAmount()?.value ?? '';
-    await this.loadingCtrl.show();
-    try {
-      const reply = this.data
-        ? await this.activityService.updatePumping(this.data.id, this.date(), duration.value, left, right)
-        : await this.activityService.savePumping(this.date(), duration.value, left, right);
-      void this.loadingCtrl.hide();
-      this.events.publish('newActivityAdded');
-      void this.navCtrl.navigateBack('/tabs/activity');
-      void this.toastService.success(this.isUpdate ? PUMPING_TEXTS.updated : PUMPING_TEXTS.created);
-      const award = this.isUpdate ? null : pointsAwardOf(reply);
-      if (award) this.tabsService.pointToShow.next(award);
-    } catch {
-      void this.toastService.info(ENTRY_TEXTS.failed);
-    } finally {
-      await this.loadingCtrl.hide();
-    }
+    await this.saveEntry(this.data, {
+      create: () => this.activityService.savePumping(this.date(), duration.value, left, right),
+      update: (id) => this.activityService.updatePumping(id, this.date(), duration.value, left, right),
+      texts: PUMPING_TEXTS,
+      points: 'created',
+    });
   }
 }

@@ -1,17 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 
-import { provideFakePlatform } from '../../../platform/testing/fakes';
-import { LoadingService } from '../../../services/loading.service';
-import { TabsService } from '../../../services/tabs.service';
-import { ToastService } from '../../../services/toast.service';
 import { ActivityItem } from '../activity.models';
-import { ActivityService } from '../activity.service';
+import { activityCalls, awardReply, openEntryPage } from '../testing/entry-page';
 import { AeSleepPage, sleepLengthText, sleepMinutes } from './ae-sleep.page';
 import { AeSleepPageModule } from './ae-sleep.module';
 
@@ -35,37 +25,14 @@ describe('sleep length', () => {
 
 describe('AeSleepPage', () => {
   async function setUp(data?: ActivityItem) {
-    const reply = { status: 'Başarılı', text: { result: 1, point_type_id: 1 } };
-    const activity = {
-      saveSleep: vi.fn(async (..._args: unknown[]) => reply),
-      updateSleep: vi.fn(async (..._args: unknown[]) => reply),
-    };
-    TestBed.configureTestingModule({
-      imports: [AeSleepPageModule],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideRouter([{ path: 'ae-sleep', component: AeSleepPage }]),
-        provideFakePlatform(),
-        { provide: ActivityService, useValue: activity },
-        { provide: NavController, useValue: { navigateBack: vi.fn(async () => true) } },
-      ],
+    const activity = activityCalls(awardReply(1), 'saveSleep', 'updateSleep');
+    const { page, root, harness, toasts, points } = await openEntryPage({
+      module: AeSleepPageModule,
+      page: AeSleepPage,
+      path: 'ae-sleep',
+      activity,
+      data,
     });
-    const toast = TestBed.inject(ToastService);
-    const toasts = {
-      info: vi.spyOn(toast, 'info').mockResolvedValue(),
-      success: vi.spyOn(toast, 'success').mockResolvedValue(),
-    };
-    const loading = TestBed.inject(LoadingService);
-    vi.spyOn(loading, 'show').mockResolvedValue();
-    vi.spyOn(loading, 'hide').mockResolvedValue();
-    const points = vi.spyOn(TestBed.inject(TabsService).pointToShow, 'next');
-    const harness = await RouterTestingHarness.create();
-    await TestBed.inject(Router).navigateByUrl('/ae-sleep', { state: data ? { data } : {} });
-    harness.detectChanges();
-    await harness.fixture.whenStable();
-    const page = harness.routeDebugElement!.componentInstance as AeSleepPage;
-    const root = harness.routeNativeElement as HTMLElement;
     const length = () => root.querySelector('.sleep-length')?.textContent?.trim();
     return { activity, toasts, points, page, root, length, harness };
   }

@@ -1,17 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 
-import { EventsService } from '../../../services/events.service';
-import { LoadingService } from '../../../services/loading.service';
-import { TabsService } from '../../../services/tabs.service';
 import { ToastService } from '../../../services/toast.service';
 import { toLocalIso } from '../../../shared/date-time-picker/date-bounds';
 import { PageTrack } from '../../../shared/page-track';
 import { ActivityItem } from '../activity.models';
 import { ActivityService } from '../activity.service';
-import { ENTRY_TEXTS, passedRecord, pointsAwardOf } from '../entry-save';
+import { entrySaver, passedRecord } from '../entry-save';
 
 export const SLEEP_TEXTS = {
   noStart: 'Başlangıç tarihini seçin.',
@@ -49,11 +45,8 @@ export class AeSleepPage {
   readonly analyticsName = 'AeSleepPage';
 
   private readonly activityService = inject(ActivityService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly events = inject(EventsService);
-  private readonly tabsService = inject(TabsService);
-  private readonly navCtrl = inject(NavController);
+  private readonly saveEntry = entrySaver();
 
   readonly data: ActivityItem | null = passedRecord(inject(Router));
   readonly isUpdate = this.data !== null;
@@ -107,22 +100,12 @@ export class AeSleepPage {
     const start = this.startTime();
     const end = this.endTime();
     const minutes = this.duration();
-    await this.loadingCtrl.show();
-    try {
-      const reply = this.data
-        ? await this.activityService.updateSleep(this.data.id, start, end, minutes)
-        : await this.activityService.saveSleep(start, end, minutes);
-      void this.loadingCtrl.hide();
-      this.events.publish('newActivityAdded');
-      void this.navCtrl.navigateBack('/tabs/activity');
-      void this.toastService.success(this.isUpdate ? SLEEP_TEXTS.updated : SLEEP_TEXTS.created);
-      const award = this.isUpdate ? null : pointsAwardOf(reply);
-      if (award) this.tabsService.pointToShow.next(award);
-    } catch {
-      void this.toastService.info(ENTRY_TEXTS.failed);
-    } finally {
-      await this.loadingCtrl.hide();
-    }
+    await this.saveEntry(this.data, {
+      create: () => this.activityService.saveSleep(start, end, minutes),
+      update: (id) => this.activityService.updateSleep(id, start, end, minutes),
+      texts: SLEEP_TEXTS,
+      points: 'created',
+    });
   }
 
   private latestEnd(): dayjs.Dayjs {

@@ -10,6 +10,7 @@ import { childBirthDayStart, toLocalIso } from '../../../shared/date-time-picker
 import { PageTrack } from '../../../shared/page-track';
 import { ToothRecord } from '../activity.models';
 import { ActivityService } from '../activity.service';
+import { ENTRY_TEXTS } from '../entry-save';
 import { fillsOf, flipFill, TOOTH_ABSENT, TOOTH_PRESENT } from './teeth-state';
 import {
   HEART_FILL,
@@ -24,8 +25,6 @@ import {
   TOOTH_STROKE_WIDTH,
   UPPER_LABEL_PATH,
 } from './teeth-drawing';
-
-const FAILURE_TEXT = 'İşlem gerçekleştirilemedi.';
 
 /** Each page gets its own clip id: pages left behind stay in the document with their drawings. */
 let drawings = 0;
@@ -145,7 +144,7 @@ export class AeTeethPage {
       this.events.publish('newActivityAdded');
       void this.toastService[kind](text);
     } catch {
-      void this.toastService.info(FAILURE_TEXT);
+      void this.toastService.info(ENTRY_TEXTS.failed);
     } finally {
       await this.loadingCtrl.hide();
     }

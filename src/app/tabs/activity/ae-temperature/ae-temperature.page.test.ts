@@ -1,23 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 
-import { Child } from '../../../models/child';
-import { provideFakePlatform } from '../../../platform/testing/fakes';
-import { LoadingService } from '../../../services/loading.service';
-import { LoginService } from '../../../services/login.service';
-import { TabsService } from '../../../services/tabs.service';
-import { ToastService } from '../../../services/toast.service';
 import { ActivityItem } from '../activity.models';
-import { ActivityService } from '../activity.service';
+import { activityCalls, awardReply, ENTRY_CHILD, openEntryPage } from '../testing/entry-page';
 import { AeTemperaturePage } from './ae-temperature.page';
 import { AeTemperaturePageModule } from './ae-temperature.module';
-
-const child = { id: 12, name: 'Elif', color: '2', finished: { month: 3, week: 1, day: 2 } } as Child;
 
 describe('AeTemperaturePage', () => {
   const context = new Proxy({} as Record<string | symbol, unknown>, {
@@ -27,42 +13,15 @@ describe('AeTemperaturePage', () => {
 
   async function setUp(data?: ActivityItem) {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
-    const reply = { status: 'Başarılı', text: { result: 1, point_type_id: 1 } };
-    const activity = {
-      saveTemperature: vi.fn(async (..._args: unknown[]) => reply),
-      updateTemperature: vi.fn(async (..._args: unknown[]) => reply),
-    };
-    TestBed.configureTestingModule({
-      imports: [AeTemperaturePageModule],
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideRouter([{ path: 'ae-temperature', component: AeTemperaturePage }]),
-        provideFakePlatform(),
-        { provide: ActivityService, useValue: activity },
-        { provide: LoginService, useValue: { selectedChild: child } },
-        { provide: NavController, useValue: { navigateBack: vi.fn(async () => true) } },
-      ],
+    const activity = activityCalls(awardReply(1), 'saveTemperature', 'updateTemperature');
+    const { page, root, render, toasts, points } = await openEntryPage({
+      module: AeTemperaturePageModule,
+      page: AeTemperaturePage,
+      path: 'ae-temperature',
+      activity,
+      data,
+      child: ENTRY_CHILD,
     });
-    const toast = TestBed.inject(ToastService);
-    const toasts = {
-      info: vi.spyOn(toast, 'info').mockResolvedValue(),
-      success: vi.spyOn(toast, 'success').mockResolvedValue(),
-    };
-    const loading = TestBed.inject(LoadingService);
-    vi.spyOn(loading, 'show').mockResolvedValue();
-    vi.spyOn(loading, 'hide').mockResolvedValue();
-    const points = vi.spyOn(TestBed.inject(TabsService).pointToShow, 'next');
-    const harness = await RouterTestingHarness.create();
-    await TestBed.inject(Router).navigateByUrl('/ae-temperature', { state: data ? { data } : {} });
-    harness.detectChanges();
-    await harness.fixture.whenStable();
-    const page = harness.routeDebugElement!.componentInstance as AeTemperaturePage;
-    const root = harness.routeNativeElement as HTMLElement;
-    const render = async () => {
-      harness.detectChanges();
-      await harness.fixture.whenStable();
-    };
     const value = () => root.querySelector('.temperature-value')?.textContent?.trim();
     const key = async (name: string) => {
       root.querySelector('canvas')!.dispatchEvent(new KeyboardEvent('keydown', { key: name }));

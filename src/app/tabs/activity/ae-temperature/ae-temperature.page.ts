@@ -1,18 +1,14 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 
-import { EventsService } from '../../../services/events.service';
-import { LoadingService } from '../../../services/loading.service';
 import { LoginService } from '../../../services/login.service';
-import { ToastService } from '../../../services/toast.service';
 import { childBirthDayStart, toLocalIso } from '../../../shared/date-time-picker/date-bounds';
 import { PageTrack } from '../../../shared/page-track';
 import { SlideRulerComponent } from '../../../shared/slide-ruler/slide-ruler.component';
 import { ActivityItem } from '../activity.models';
 import { ActivityService } from '../activity.service';
-import { ENTRY_TEXTS, passedRecord } from '../entry-save';
+import { entrySaver, passedRecord } from '../entry-save';
 
 export const TEMPERATURE_TEXTS = {
   created: 'Ateş ölçümü eklendi.',
@@ -33,10 +29,7 @@ export class AeTemperaturePage {
   readonly analyticsName = 'AeTemperaturePage';
 
   private readonly activityService = inject(ActivityService);
-  private readonly loadingCtrl = inject(LoadingService);
-  private readonly toastService = inject(ToastService);
-  private readonly events = inject(EventsService);
-  private readonly navCtrl = inject(NavController);
+  private readonly saveEntry = entrySaver();
   private readonly slideRuler = viewChild(SlideRulerComponent);
 
   protected readonly ruler = TEMPERATURE_RULER;
@@ -61,23 +54,12 @@ export class AeTemperaturePage {
     return this.send();
   }
 
-  private async send(): Promise<void> {
-    await this.loadingCtrl.show();
-    try {
-      if (this.data) {
-        await this.activityService.updateTemperature(this.data.id, this.date(), this.temperature());
-      } else {
-        await this.activityService.saveTemperature(this.date(), this.temperature());
-      }
-      void this.loadingCtrl.hide();
-      this.events.publish('newActivityAdded');
-      void this.navCtrl.navigateBack('/tabs/activity');
-      void this.toastService.success(this.isUpdate ? TEMPERATURE_TEXTS.updated : TEMPERATURE_TEXTS.created);
-    } catch {
-      void this.toastService.info(ENTRY_TEXTS.failed);
-    } finally {
-      await this.loadingCtrl.hide();
-    }
+  private send(): Promise<void> {
+    return this.saveEntry(this.data, {
+      create: () => this.activityService.saveTemperature(this.date(), this.temperature()),
+      update: (id) => this.activityService.updateTemperature(id, this.date(), this.temperature()),
+      texts: TEMPERATURE_TEXTS,
+    });
   }
 
   private recordTemperature(): number | null {

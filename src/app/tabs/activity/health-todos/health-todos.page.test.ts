@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { provideFakePlatform } from '../../../platform/testing/fakes';
 import { LoadingService } from '../../../services/loading.service';
 import { LoginService } from '../../../services/login.service';
 import { ToastService } from '../../../services/toast.service';
+import { provideHttpTesting } from '../../../testing/http-testing';
 import { HealthTodoCategory } from '../activity.models';
 import { HealthTodosPage, TODO_DETAIL_ROUTE } from './health-todos.page';
 import { HealthTodosPageModule } from './health-todos.module';
@@ -36,12 +32,7 @@ describe('HealthTodosPage', () => {
     TestBed.configureTestingModule({
       imports: [HealthTodosPageModule],
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideRouter([]),
-        provideFakePlatform(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideHttpTesting(),
         { provide: NavController, useValue: nav },
         { provide: ToastService, useValue: toast },
         {

@@ -1,17 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 
-import { provideFakePlatform } from '../../../../platform/testing/fakes';
-import { LoadingService } from '../../../../services/loading.service';
-import { TabsService } from '../../../../services/tabs.service';
-import { ToastService } from '../../../../services/toast.service';
 import { ActivityItem } from '../../activity.models';
-import { ActivityService } from '../../activity.service';
+import { activityCalls, awardReply, openEntryPage } from '../../testing/entry-page';
 import { BottlefeedPage } from './bottlefeed.page';
 import { BottlefeedPageModule } from './bottlefeed.module';
 
@@ -27,39 +17,14 @@ const bottle = (fields: Partial<ActivityItem>): ActivityItem => ({
 });
 
 async function setUp(data?: ActivityItem) {
-  const reply = { status: 'Başarılı', text: { result: 1, point_type_id: 2 } };
-  const activity = {
-    saveBottlefeed: vi.fn(async (..._args: unknown[]) => reply),
-    updateBottlefeed: vi.fn(async (..._args: unknown[]) => reply),
-  };
-  const nav = { navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    imports: [BottlefeedPageModule],
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular(),
-      provideRouter([{ path: 'bottlefeed', component: BottlefeedPage }]),
-      provideFakePlatform(),
-      { provide: ActivityService, useValue: activity },
-      { provide: NavController, useValue: nav },
-    ],
+  const activity = activityCalls(awardReply(2), 'saveBottlefeed', 'updateBottlefeed');
+  const { page, root, harness, nav, toasts, points } = await openEntryPage({
+    module: BottlefeedPageModule,
+    page: BottlefeedPage,
+    path: 'bottlefeed',
+    activity,
+    data,
   });
-  const toast = TestBed.inject(ToastService);
-  const toasts = {
-    info: vi.spyOn(toast, 'info').mockResolvedValue(),
-    error: vi.spyOn(toast, 'error').mockResolvedValue(),
-    success: vi.spyOn(toast, 'success').mockResolvedValue(),
-  };
-  const loading = TestBed.inject(LoadingService);
-  vi.spyOn(loading, 'show').mockResolvedValue();
-  vi.spyOn(loading, 'hide').mockResolvedValue();
-  const points = vi.spyOn(TestBed.inject(TabsService).pointToShow, 'next');
-  const harness = await RouterTestingHarness.create();
-  await TestBed.inject(Router).navigateByUrl('/bottlefeed', { state: data ? { data } : {} });
-  harness.detectChanges();
-  await harness.fixture.whenStable();
-  const page = harness.routeDebugElement!.componentInstance as BottlefeedPage;
-  const root = harness.routeNativeElement as HTMLElement;
   const select = () => root.querySelector('ion-select') as HTMLIonSelectElement;
   const amount = () => (root.querySelector('ion-input.bottle-amount') as HTMLIonInputElement).value;
   return { activity, nav, toasts, points, page, root, select, amount, harness };

@@ -3,9 +3,6 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs/esm';
 
-import { EventsService } from '../../../../services/events.service';
-import { LoadingService } from '../../../../services/loading.service';
-import { TabsService } from '../../../../services/tabs.service';
 import { ToastService } from '../../../../services/toast.service';
 import {
   numberOptions,
@@ -17,7 +14,7 @@ import { toLocalIso } from '../../../../shared/date-time-picker/date-bounds';
 import { PageTrack } from '../../../../shared/page-track';
 import { ActivityItem } from '../../activity.models';
 import { ActivityService } from '../../activity.service';
-import { ENTRY_TEXTS, passedRecord, pointsAwardOf, storedOption } from '../../entry-save';
+import { ENTRY_TEXTS, entrySaver, passedRecord, storedOption } from '../../entry-save';
 import { FEED_TEXTS } from '../ae-feed.page';
 
 export type BottleType = 'breast_milk' | 'formula';
@@ -34,11 +31,9 @@ export class BottlefeedPage {
   readonly analyticsName = 'BottlefeedPage';
 
   private readonly activityService = inject(ActivityService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly events = inject(EventsService);
-  private readonly tabsService = inject(TabsService);
   private readonly navCtrl = inject(NavController);
+  private readonly saveEntry = entrySaver();
 
   readonly data: ActivityItem | null = passedRecord(inject(Router));
   readonly isUpdate = this.data !== null;
@@ -86,21 +81,11 @@ export class BottlefeedPage {
       void this.toastService.error(ENTRY_TEXTS.missing);
       return;
     }
-    await this.loadingCtrl.show();
-    try {
-      const reply = this.data
-        ? await this.activityService.updateBottlefeed(this.data.id, this.date(), type, amount.value)
-        : await this.activityService.saveBottlefeed(this.date(), type, amount.value);
-      void this.loadingCtrl.hide();
-      this.events.publish('newActivityAdded');
-      void this.navCtrl.navigateBack('/tabs/activity');
-      void this.toastService.success(this.isUpdate ? FEED_TEXTS.updated : FEED_TEXTS.created);
-      const award = this.isUpdate ? null : pointsAwardOf(reply);
-      if (award) this.tabsService.pointToShow.next(award);
-    } catch {
-      void this.toastService.info(ENTRY_TEXTS.failed);
-    } finally {
-      await this.loadingCtrl.hide();
-    }
+    await this.saveEntry(this.data, {
+      create: () => this.activityService.saveBottlefeed(this.date(), type, amount.value),
+      update: (id) => this.activityService.updateBottlefeed(id, this.date(), type, amount.value),
+      texts: FEED_TEXTS,
+      points: 'created',
+    });
   }
 }

@@ -1,17 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { provideFakePlatform } from '../../../../platform/testing/fakes';
 import { EventsService } from '../../../../services/events.service';
 import { LoadingService } from '../../../../services/loading.service';
 import { LoginService } from '../../../../services/login.service';
 import { ToastService } from '../../../../services/toast.service';
+import { provideHttpTesting } from '../../../../testing/http-testing';
 import { HealthTodoCategory } from '../../activity.models';
 import { ADD_PLANNER_ROUTE, TodoDetailPage } from './todo-detail.page';
 import { TodoDetailPageModule } from './todo-detail.module';
@@ -48,12 +45,7 @@ describe('TodoDetailPage', () => {
     TestBed.configureTestingModule({
       imports: [TodoDetailPageModule],
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        provideRouter([]),
-        provideFakePlatform(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideHttpTesting(),
         { provide: NavController, useValue: nav },
         { provide: AlertController, useValue: alerts },
         { provide: ToastService, useValue: toast },
