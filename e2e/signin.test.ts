@@ -18,6 +18,14 @@ async function fillSignUp(page: Page, values: { name: string; surname: string; e
   await field(page, 'password').fill(values.password);
 }
 
+/** Ticks the three agreement boxes, each only once it shows as ticked. */
+async function tickAgreements(page: Page): Promise<void> {
+  for (const box of await page.locator('app-auth ion-checkbox').all()) {
+    await box.click();
+    await expect(box).toHaveClass(/checkbox-checked/);
+  }
+}
+
 const newParent = { name: 'Selin', surname: 'Demir', email: 'selin.demir@example.com', password: 'Gizli123' };
 
 test.describe('visitor home', () => {
@@ -93,7 +101,7 @@ test.describe('sign-up', () => {
   test('creates the account, signs it in, stores the sign-in and opens the child form', async ({ page, fake }) => {
     await openForm(page, 'Kayıt ol');
     await fillSignUp(page, newParent);
-    for (const box of await page.locator('app-auth ion-checkbox').all()) await box.click();
+    await tickAgreements(page);
 
     await footerButton(page, 'Kayıt Ol').click();
 
@@ -111,7 +119,7 @@ test.describe('sign-up', () => {
   test("a taken e-mail shows the backend's words and keeps the form", async ({ page }) => {
     await openForm(page, 'Kayıt ol');
     await fillSignUp(page, { ...newParent, email: 'demo@pomarudivav.com' });
-    for (const box of await page.locator('app-auth ion-checkbox').all()) await box.click();
+    await tickAgreements(page);
 
     await footerButton(page, 'Kayıt Ol').click();
 
