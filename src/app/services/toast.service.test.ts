@@ -17,7 +17,7 @@ describe('ToastService', () => {
     toasts().forEach((el) => el.remove());
   });
 
-  describe('parse', () => {
+  describe('parser', () => {
     const validation = {
       message: 'The given data was invalid.',
       error: { errors: { email: ['Geçersiz', 'Kayıtlı'], name: ['Boş'] } },
@@ -52,7 +52,7 @@ describe('ToastService', () => {
         'ilk\nikinci,üçüncü',
       ],
     ])('%s', (_name, value, words) => {
-      expect(toast.parse(value)).toBe(words);
+      expect(toast.parser(value)).toBe(words);
     });
 
     it.each<[ToastKind, string]>([
@@ -61,9 +61,9 @@ describe('ToastService', () => {
       ['error', 'Bir hata oluştu'],
       ['warning', 'Bir hata oluştu'],
     ])('a %s toast of a record without words shows "%s"', (kind, words) => {
-      expect(toast.parse({}, kind)).toBe(words);
-      expect(toast.parse({ error: null }, kind)).toBe(words);
-      expect(toast.parse({ status: 'Başarılı' }, kind)).toBe('Başarılı');
+      expect(toast.parser({}, kind)).toBe(words);
+      expect(toast.parser({ error: null }, kind)).toBe(words);
+      expect(toast.parser({ status: 'Başarılı' }, kind)).toBe('Başarılı');
     });
   });
 

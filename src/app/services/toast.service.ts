@@ -85,7 +85,7 @@ export class ToastService {
    * The words for a value: a text as it is; for a record or list the words of its `error` member, else its own
    * `text`, `message` or `status`. Error and warning toasts never fall back to the success text.
    */
-  parse(value: unknown, kind: ToastKind = 'success'): string | null {
+  parser(value: unknown, kind: ToastKind = 'success'): string | null {
     let taken: unknown = value;
     if (isRecordOrList(value)) {
       const error = (value as Record<string, unknown>)['error'];
@@ -102,7 +102,7 @@ export class ToastService {
 
   private async show(kind: ToastKind, value: unknown, untilGone = false): Promise<void> {
     if (value === undefined) return;
-    const message = this.parse(value, kind);
+    const message = this.parser(value, kind);
     if (message === null) return;
     const { icon, closeButton } = KINDS[kind];
     const options: ToastOptions = {
