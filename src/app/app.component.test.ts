@@ -28,14 +28,14 @@ import {
   FakeStoreReview,
   provideFakePlatform,
 } from './platform/testing/fakes';
-import { AnalyticsService } from './services/analytics.service';
-import { ApiService } from './services/api.service';
-import { DeeplinkService } from './services/deeplink.service';
-import { EventsService } from './services/events.service';
-import { LoadingService } from './services/loading.service';
-import { LoginService } from './services/login.service';
-import { TabsService } from './services/tabs.service';
-import { ToastService } from './services/toast.service';
+import { AnalyticsService } from './core/ui/analytics.service';
+import { ApiService } from './core/http/api.service';
+import { DeeplinkService } from './core/push/deeplink.service';
+import { EventsService } from './core/ui/events.service';
+import { LoadingService } from './core/ui/loading.service';
+import { LoginService } from './core/session/login.service';
+import { TabsService } from './core/ui/tabs.service';
+import { ToastService } from './core/ui/toast.service';
 
 const child = { id: 5, name: 'Deniz', color: '0' } as Child;
 const BACK_TEXT = 'Çıkmak için geri tuşuna tekrar basın.';

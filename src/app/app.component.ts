@@ -27,14 +27,14 @@ import { PreferencesPort } from './platform/preferences';
 import { SharePort } from './platform/share';
 import { SplashScreenPort, StatusBarPort } from './platform/status-bar';
 import { StoreReviewPort } from './platform/store-review';
-import { AnalyticsService } from './services/analytics.service';
-import { ApiService } from './services/api.service';
-import { DeeplinkService } from './services/deeplink.service';
-import { EventsService } from './services/events.service';
-import { LoadingService } from './services/loading.service';
-import { LoginService } from './services/login.service';
-import { AppLogOperation, TabsService } from './services/tabs.service';
-import { ToastService } from './services/toast.service';
+import { AnalyticsService } from './core/ui/analytics.service';
+import { ApiService } from './core/http/api.service';
+import { DeeplinkService } from './core/push/deeplink.service';
+import { EventsService } from './core/ui/events.service';
+import { LoadingService } from './core/ui/loading.service';
+import { LoginService } from './core/session/login.service';
+import { AppLogOperation, TabsService } from './core/ui/tabs.service';
+import { ToastService } from './core/ui/toast.service';
 
 /** The addresses on which the back button leaves the app (the whole address must match). */
 const EXIT_ADDRESSES = ['/tabs/home', '/tabs/activity', '/tabs/qa-landing', '/tabs/profile', '/home', '/without-login'];

@@ -4,7 +4,7 @@ import { AppModule } from '../app.module';
 import { AnalyticsPort } from '../platform/analytics';
 import { DevicePort } from '../platform/device';
 import { FakeAnalytics, FakeDevice, provideFakePlatform } from '../platform/testing/fakes';
-import { AnalyticsService } from '../services/analytics.service';
+import { AnalyticsService } from '../core/ui/analytics.service';
 import { PageTrack } from './page-track';
 
 const order: string[] = [];

@@ -1,5 +1,5 @@
 import { AppModule } from '../app.module';
-import { AnalyticsParams, AnalyticsService } from '../services/analytics.service';
+import { AnalyticsParams, AnalyticsService } from '../core/ui/analytics.service';
 
 /** What `PageTrack` reads of a page. */
 export interface TrackedPage {

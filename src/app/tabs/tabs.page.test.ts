@@ -5,12 +5,12 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { provideFakePlatform } from '../platform/testing/fakes';
-import { AdService } from '../services/ad.service';
-import { ConsentService } from '../services/consent.service';
-import { DeeplinkService } from '../services/deeplink.service';
-import { EventsService } from '../services/events.service';
-import { PointMessageService } from '../services/point-message.service';
-import { PushService } from '../services/push.service';
+import { AdService } from '../core/ads/ad.service';
+import { ConsentService } from '../core/ads/consent.service';
+import { DeeplinkService } from '../core/push/deeplink.service';
+import { EventsService } from '../core/ui/events.service';
+import { PointMessageService } from '../core/ads/point-message.service';
+import { PushService } from '../core/push/push.service';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 

@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { AdService } from '../services/ad.service';
-import { ConsentService } from '../services/consent.service';
-import { DeeplinkService } from '../services/deeplink.service';
-import { EventsService } from '../services/events.service';
-import { PointMessageService } from '../services/point-message.service';
-import { PushService } from '../services/push.service';
+import { AdService } from '../core/ads/ad.service';
+import { ConsentService } from '../core/ads/consent.service';
+import { DeeplinkService } from '../core/push/deeplink.service';
+import { EventsService } from '../core/ui/events.service';
+import { PointMessageService } from '../core/ads/point-message.service';
+import { PushService } from '../core/push/push.service';
 import { PageTrack } from '../shared/page-track';
 import { readDeepLink } from './deep-link';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 
-import { LoginService } from '../services/login.service';
+import { LoginService } from '../core/session/login.service';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}

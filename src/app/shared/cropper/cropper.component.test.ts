@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import type Cropper from 'cropperjs';
 
-import { ToastService } from '../../services/toast.service';
+import { ToastService } from '../../core/ui/toast.service';
 import { CROP_ENGINE, CropEngine, CropperComponent } from './cropper.component';
 
 const IMAGE_DATA = { naturalWidth: 300, naturalHeight: 150 } as Cropper.ImageData;

@@ -15,7 +15,7 @@ import CropperEngine from 'cropperjs/dist/cropper.esm.js';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 
-import { ToastService } from '../../services/toast.service';
+import { ToastService } from '../../core/ui/toast.service';
 import { IonicSharedModule } from '../ionic-shared.module';
 
 /** What the crop engine gives back to the modal. */

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
 
 import { provideFakePlatform } from '../../platform/testing/fakes';
-import { LoginService } from '../../services/login.service';
+import { LoginService } from '../../core/session/login.service';
 import { childBirthDayStart, formatTurkishDateTime, toLocalIso } from './date-bounds';
 import { DateTimePickerModule } from './date-time-picker.module';
 

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import dayjs, { Dayjs } from 'dayjs/esm';
 
-import { LoginService } from '../../services/login.service';
+import { LoginService } from '../../core/session/login.service';
 import { childBirthDayStart, formatTurkishDateTime, toLocalIso, TURKISH_MONTHS } from './date-bounds';
 
 type Unit = 'year' | 'month' | 'date' | 'hour' | 'minute';

@@ -1,0 +1,165 @@
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { environment } from '../../../environments/environment';
+import { BrowserPort } from '../../platform/browser';
+import { AnalyticsService } from '../../core/ui/analytics.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { LoginService } from '../../core/session/login.service';
+import { PushService } from '../../core/push/push.service';
+import { ToastService } from '../../core/ui/toast.service';
+import { PageTrack } from '../../shared/page-track';
+import { SignupService } from '../signup.service';
+
+type AgreementFlag = 'userAgreement' | 'privacy' | 'kvkk';
+
+interface Agreement {
+  flag: AgreementFlag;
+  label: string;
+  url: string;
+  missing: string;
+}
+
+/** The three agreements of the sign-up, in the order in which they are shown and checked. */
+const AGREEMENTS: readonly Agreement[] = [
+  {
+    flag: 'userAgreement',
+    label: 'Kullanıcı Sözleşmesi',
+    url: environment.agreements.membershipUrl,
+    missing: "Kullanıcı Sözleşmesi'ni kabul etmelisin.",
+  },
+  {
+    flag: 'privacy',
+    label: 'Gizlilik Sözleşmesi',
+    url: environment.agreements.privacyUrl,
+    missing: "Gizlilik Sözleşmesi'ni kabul etmelisin.",
+  },
+  {
+    flag: 'kvkk',
+    label: 'KVKK Aydınlatma Metni',
+    url: environment.agreements.kvkkUrl,
+    missing: "KVKK Aydınlatma Metni'ni kabul etmelisin.",
+  },
+];
+
+const FORGOT_PASSWORD_SENT = 'E-Posta adresine şifreni değiştirebilmen için bir mail gönderdik.';
+
+/** The e-mail form: sign-in or sign-up, and the request for a new password. */
+@PageTrack()
+@Component({
+  selector: 'app-auth',
+  templateUrl: './auth.page.html',
+  styleUrls: ['./auth.page.scss'],
+  standalone: false,
+})
+export class AuthPage {
+  readonly analyticsName = 'AuthPage';
+
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly browser = inject(BrowserPort);
+  private readonly loginService = inject(LoginService);
+  private readonly signupService = inject(SignupService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly pushService = inject(PushService);
+  private readonly toastService = inject(ToastService);
+  private readonly loadingCtrl = inject(LoadingService);
+
+  /** True: sign-in mode; false: sign-up mode. */
+  readonly isLogin = signal(true);
+  readonly userAgreement = signal(false);
+  readonly privacy = signal(false);
+  readonly kvkk = signal(false);
+
+  protected readonly agreements = AGREEMENTS;
+
+  protected email = '';
+  protected password = '';
+  protected name = '';
+  protected surname = '';
+
+  constructor() {
+    const state = inject(Router).currentNavigation()?.extras.state;
+    // Opened without a navigation state (a sign-out, a typed address), the form starts in sign-in mode.
+    this.isLogin.set(state?.['isLogin'] !== false);
+  }
+
+  protected switchMode(): void {
+    this.isLogin.update((isLogin) => !isLogin);
+    // The sign-up rows are built anew when they appear: empty names, unticked boxes.
+    this.name = '';
+    this.surname = '';
+    this.agreements.forEach(({ flag }) => this[flag].set(false));
+  }
+
+  protected isTicked(flag: AgreementFlag): boolean {
+    return this[flag]();
+  }
+
+  protected setAgreement(flag: AgreementFlag, checked: boolean): void {
+    this[flag].set(checked);
+  }
+
+  protected openAgreement(agreement: Agreement): void {
+    void this.browser.openInApp(agreement.url, '_blank').catch(() => undefined);
+  }
+
+  protected async submit(): Promise<void> {
+    const isLogin = this.isLogin();
+    if (!isLogin) {
+      const refused = this.agreements.find(({ flag }) => !this[flag]());
+      if (refused) {
+        void this.toastService.error(refused.missing);
+        return;
+      }
+    }
+    const { email, password, name, surname } = this;
+    await this.loadingCtrl.show();
+    try {
+      if (isLogin) {
+        await this.loginService.login(email, password);
+        this.analyticsService.clickLog('login', { method: 'Local' });
+        await this.loginService.postLogin();
+        // The device registration must not keep a signed-in user on this form.
+        await this.pushService.registerPush().catch(() => undefined);
+        await this.navCtrl.navigateRoot('/tabs/home');
+      } else {
+        await this.signupService.signup(email, password, name, surname);
+        this.analyticsService.clickLog('register');
+        await this.navCtrl.navigateForward('/auth/add-child');
+      }
+    } catch (failure) {
+      void this.toastService.error(failure);
+    } finally {
+      await this.loadingCtrl.hide();
+    }
+  }
+
+  protected async forgotPassword(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Şifremi unuttum',
+      message: 'Kayıtlı e-posta adresine yeni şifren için bir bağlantı gönderilecektir.',
+      inputs: [{ name: 'email', type: 'email', placeholder: 'E-Posta Adresin' }],
+      buttons: [
+        { text: 'Vazgeç', role: 'cancel' },
+        { text: 'Gönder', handler: (values: { email?: string }) => void this.sendForgotPassword(values?.email ?? '') },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async sendForgotPassword(email: string): Promise<void> {
+    await this.loadingCtrl.show();
+    try {
+      await this.loginService.forgotPassword(email);
+      this.analyticsService.clickLog('forgotPassword');
+      void this.toastService.success(FORGOT_PASSWORD_SENT);
+    } catch (failure) {
+      void this.toastService.error(failure);
+    } finally {
+      await this.loadingCtrl.hide();
+    }
+  }
+}

@@ -1,0 +1,372 @@
+import { Injectable, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { BehaviorSubject, Observable, map } from 'rxjs';
+import { AddChildService } from '../../accounts/add-child.service';
+import { Child } from '../../models/child';
+import { ErrorBody } from '../../models/replies';
+import { AuthData, LoginReply, User, UserReply } from '../../models/user';
+import { DevicePort } from '../../platform/device';
+import { PreferencesPort, SecureStoragePort } from '../../platform/preferences';
+import { StatusBarPort } from '../../platform/status-bar';
+import { ApiService } from '../http/api.service';
+
+const AUTH_DATA_KEY = 'authData';
+/** Key of the bearer token in the secure store on a phone. */
+const TOKEN_KEY = 'userToken';
+const USER_REREAD_DELAY_MS = 1000;
+const SIGNED_OUT_STATUS_BAR = '#CAC6F5';
+const REFUSED_USER_MESSAGES = ['User status is passive', 'This uuid is banned'];
+
+/** Colour theme code → body class and status-bar background; the pink theme's class is "purple". */
+const THEMES = new Map<string, { bodyClass: string; statusBar: string }>([
+  ['0', { bodyClass: '', statusBar: '#CAC6F5' }],
+  ['1', { bodyClass: 'blue', statusBar: '#b4cfee' }],
+  ['2', { bodyClass: 'purple', statusBar: '#fdc4ee' }],
+]);
+
+export interface DeviceStatics {
+  platform: string;
+  manufacturer: string;
+  model: string;
+  osVersion: string;
+}
+
+const ignore = () => undefined;
+
+function sameId(a: Child, b: Child): boolean {
+  return String(a.id) === String(b.id);
+}
+
+function isRefusedUser(failure: unknown): boolean {
+  const body = failure as ErrorBody;
+  const message = body?.error?.message;
+  return body?.status === 403 && typeof message === 'string' && REFUSED_USER_MESSAGES.includes(message);
+}
+
+/**
+ * The sign-in state of the parent: the user, the children, the selected child, the bearer token, the colour theme
+ * and the device information. Restores and stores the sign-in record and signs out.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoginService {
+  static device: DeviceStatics = { platform: '-', manufacturer: '-', model: '-', osVersion: '-' };
+  static deviceUuid: { uuid: string } = { uuid: '-' };
+  static app: { version: string; build: string } = { version: '-', build: '-' };
+  /** The bearer token the REST client sends, or null. */
+  static userToken: string | null = null;
+  static instance: LoginService;
+
+  private readonly api = ApiService.getInstance();
+  private readonly addChildService = inject(AddChildService);
+  private readonly preferences = inject(PreferencesPort);
+  private readonly secureStorage = inject(SecureStoragePort);
+  private readonly devicePort = inject(DevicePort);
+  private readonly statusBar = inject(StatusBarPort);
+  private readonly document = inject(DOCUMENT);
+
+  private readonly userState = new BehaviorSubject<User | null>(null);
+  private readonly childrenState = new BehaviorSubject<Child[] | null>(null);
+  private readonly selectedChildState = new BehaviorSubject<Child | null>(null);
+  private readonly appRateState = new BehaviorSubject<boolean | null>(null);
+
+  /** The user's token through the expiry rule; each emission also sets `LoginService.userToken`. */
+  readonly token: Observable<string | null> = this.userState.pipe(
+    map((user) => {
+      const token = user?.token ?? null;
+      LoginService.userToken = token;
+      return token;
+    }),
+  );
+  readonly childrenObject: Observable<Child[] | null> = this.childrenState.asObservable();
+  readonly selectedChildObject: Observable<Child | null> = this.selectedChildState.asObservable();
+  readonly hasChild: Observable<Child | null> = this.selectedChildObject;
+  readonly appRate: Observable<boolean | null> = this.appRateState.asObservable();
+
+  /** Theme code of the selected child: "0", "1" or "2". */
+  defaultColor = '0';
+  /** Colour of the child that was selected when the record was last restored; stored, never read. */
+  previousColor: string | null = null;
+  /** True once push registration has run for this sign-in. */
+  registered = false;
+
+  constructor() {
+    LoginService.instance = this;
+  }
+
+  get user(): User | null {
+    return this.userState.value;
+  }
+
+  get userIsAuthenticated(): boolean {
+    return !!this.userState.value?.token;
+  }
+
+  get children(): Child[] | null {
+    return this.childrenState.value;
+  }
+
+  get selectedChild(): Child | null {
+    return this.selectedChildState.value;
+  }
+
+  /** Fills the three device statics; a query that fails leaves "-" in its members. Always true. */
+  static getDeviceInfo(): Promise<boolean> {
+    let service: LoginService;
+    try {
+      service = inject(LoginService);
+    } catch {
+      service = LoginService.instance;
+    }
+    return service.readDeviceInfo();
+  }
+
+  setAppRate(value: boolean): void {
+    this.appRateState.next(value);
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    this.signedIn(await this.api.post<LoginReply>('/api/login', { email, password }));
+  }
+
+  async socialLogin(userId: string, token: string, avatar: string, type: string): Promise<void> {
+    this.signedIn(await this.api.post<LoginReply>('/api/socialLogin', { userId, token, avatar, type }));
+  }
+
+  async appleLogin(
+    authorizationCode: string,
+    email: string | null,
+    familyName: string | null,
+    givenName: string | null,
+    identityToken: string,
+    user: string,
+  ): Promise<void> {
+    const body = { authorizationCode, email, familyName, givenName, identityToken, user };
+    this.signedIn(await this.api.post<LoginReply>('/api/apple-login', body));
+  }
+
+  forgotPassword<T = unknown>(email: string): Promise<T> {
+    return this.api.post<T>('/api/forgot-password', { email });
+  }
+
+  /** Restores the stored sign-in and re-reads the user; false when there is none to restore or anything fails. */
+  async autoLogin(): Promise<boolean> {
+    try {
+      const text = await this.preferences.get(AUTH_DATA_KEY);
+      if (!text) return false;
+      const record = JSON.parse(text) as AuthData | null;
+      if (!record || typeof record !== 'object') return false;
+      const token = await this.storedToken(record);
+      const user = new User(
+        record.userId,
+        record.userName,
+        record.userSurname,
+        record.userUsername,
+        record.userBirthdate,
+        record.userPhone,
+        record.userEmail,
+        record.userAvatar,
+        record.userChildren ?? [],
+        token,
+        record.userExpirationDate,
+      );
+      // An expired sign-in is not restored: the user signs in again.
+      if (!user.token) return false;
+      LoginService.userToken = token;
+      this.userState.next(user);
+      this.childrenState.next(record.userChildren ?? []);
+      this.defaultColor = record.defaultColor ?? this.defaultColor;
+      if (record.userSelectedChild) {
+        this.previousColor = record.userSelectedChild.color;
+        this.setSelectedChild(record.userSelectedChild);
+      }
+      if (!(await this.postLogin())) return false;
+      const fresh = this.user;
+      if (!fresh) return false;
+      this.childrenState.next(fresh.children);
+      fresh.token = token;
+      fresh.tokenExpiration = record.userExpirationDate;
+      void this.storeAuthData().catch(ignore);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Reads the user again from the backend and selects a child. Rejects with the failure's body when the read fails;
+   * a refused user (passive or banned) is signed out and gives false.
+   */
+  async postLogin(): Promise<boolean> {
+    await this.readDeviceInfo();
+    await new Promise((done) => setTimeout(done, USER_REREAD_DELAY_MS));
+    let reply: UserReply;
+    try {
+      reply = await this.api.get<UserReply>('/api/user');
+    } catch (failure) {
+      if (!isRefusedUser(failure)) throw failure;
+      await this.logout();
+      return false;
+    }
+    const data = reply.data;
+    const current = this.user;
+    const token = current?.token ?? null;
+    const children = data.children ?? [];
+    const user = new User(
+      data.id,
+      data.name,
+      data.surname,
+      data.username,
+      data.birth_date,
+      data.phone,
+      data.email,
+      data.avatar,
+      children,
+      token,
+      current?.tokenExpiration ?? null,
+    );
+    LoginService.userToken = token;
+    const selected = this.selectedChild;
+    if (selected) {
+      // A selected child missing from the fresh list (deleted elsewhere) stays selected as it was.
+      children.filter((child) => sameId(child, selected)).forEach((child) => this.setSelectedChild(child));
+    } else if (children.length > 0) {
+      this.setSelectedChild(children[0]);
+    }
+    this.userState.next(user);
+    void this.storeAuthData().catch(ignore);
+    if (data.showAppRate === true) this.appRateState.next(true);
+    return true;
+  }
+
+  setSelectedChild(child: Child): void {
+    this.defaultColor = child.color;
+    this.selectedChildState.next(child);
+    this.searchChild(child);
+    this.setColorTheme('not');
+    void this.storeAuthData().catch(ignore);
+  }
+
+  /** Copies the child's colour into the entry with the same id in the children list. */
+  searchChild(child: Child): void {
+    this.children?.filter((entry) => sameId(entry, child)).forEach((entry) => (entry.color = child.color));
+  }
+
+  /** Applies `defaultColor` to the selected child and the screen; "update" also stores it at the backend. */
+  setColorTheme(mode: string): void {
+    const child = this.selectedChild;
+    if (!child) return;
+    child.color = this.defaultColor;
+    this.searchChild(child);
+    const code = this.defaultColor;
+    const theme = THEMES.get(code);
+    if (!theme) return;
+    this.document.body.className = theme.bodyClass;
+    this.setStatusBar(theme.statusBar);
+    if (mode === 'update') {
+      this.addChildService
+        .updateChildColor(child.id, code)
+        .then(() => this.storeAuthData())
+        .catch(ignore);
+    }
+  }
+
+  /** Writes the whole sign-in record as it stands now; on a phone the token goes to the secure store. */
+  async storeAuthData(): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    const token = user.token;
+    const keepTokenApart = this.secureStorage.available;
+    const record: AuthData = {
+      userId: user.id,
+      userToken: keepTokenApart ? null : token,
+      userEmail: user.email,
+      userName: user.name,
+      userSurname: user.surname,
+      userUsername: user.username,
+      userBirthdate: user.birthdate,
+      userPhone: user.phone,
+      userExpirationDate: user.tokenExpiration,
+      userAvatar: user.avatar,
+      userChildren: user.children,
+      userSelectedChild: this.selectedChild,
+      defaultColor: this.defaultColor,
+      previousColor: this.previousColor,
+    };
+    const text = JSON.stringify(record);
+    const children = user.children;
+    if (keepTokenApart) {
+      await (token ? this.secureStorage.set(TOKEN_KEY, token) : this.secureStorage.remove(TOKEN_KEY));
+    }
+    await this.preferences.set(AUTH_DATA_KEY, text);
+    this.childrenState.next(children);
+  }
+
+  logoutReq<T = unknown>(): Promise<T> {
+    return this.api.post<T>('/api/logout', { uuid: LoginService.deviceUuid.uuid });
+  }
+
+  async logout(): Promise<boolean> {
+    this.registered = false;
+    void this.logoutReq().catch(ignore);
+    this.selectedChildState.next(null);
+    this.childrenState.next(null);
+    this.userState.next(null);
+    void this.preferences.remove(AUTH_DATA_KEY).catch(ignore);
+    if (this.secureStorage.available) void this.secureStorage.remove(TOKEN_KEY).catch(ignore);
+    this.document.body.className = '';
+    this.document.defaultView?.localStorage.clear();
+    LoginService.userToken = null;
+    this.setStatusBar(SIGNED_OUT_STATUS_BAR);
+    return true;
+  }
+
+  private signedIn(reply: LoginReply): void {
+    const user = new User(reply.user_id);
+    user.token = reply.access_token;
+    user.tokenExpiration = reply.expires_at;
+    LoginService.userToken = reply.access_token;
+    this.userState.next(user);
+  }
+
+  /**
+   * The token of a stored record. On a phone it lives in the secure store; a record that still holds one (written
+   * before the token moved there) hands it over and is rewritten without it.
+   */
+  private async storedToken(record: AuthData): Promise<string | null> {
+    if (!this.secureStorage.available) return record.userToken ?? null;
+    if (!record.userToken) return this.secureStorage.get(TOKEN_KEY);
+    try {
+      await this.secureStorage.set(TOKEN_KEY, record.userToken);
+      await this.preferences.set(AUTH_DATA_KEY, JSON.stringify({ ...record, userToken: null }));
+    } catch {
+      // The record keeps the token until a later write succeeds; the sign-in is restored either way.
+    }
+    return record.userToken;
+  }
+
+  private async readDeviceInfo(): Promise<boolean> {
+    try {
+      const { platform, manufacturer, model, osVersion } = await this.devicePort.getInfo();
+      Object.assign(LoginService.device, { platform, manufacturer, model, osVersion });
+    } catch {
+      Object.assign(LoginService.device, { platform: '-', manufacturer: '-', model: '-', osVersion: '-' });
+    }
+    try {
+      LoginService.deviceUuid.uuid = (await this.devicePort.getId()).identifier;
+    } catch {
+      LoginService.deviceUuid.uuid = '-';
+    }
+    try {
+      const { version, build } = await this.devicePort.getAppInfo();
+      Object.assign(LoginService.app, { version, build });
+    } catch {
+      Object.assign(LoginService.app, { version: '-', build: '-' });
+    }
+    return true;
+  }
+
+  /** The status bar exists only on a phone. */
+  private setStatusBar(color: string): void {
+    if (this.devicePort.platform !== 'web') void this.statusBar.setBackgroundColor(color).catch(ignore);
+  }
+}

@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { ColumnPickerModule } from '../../shared/column-picker/column-picker.module';
+import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { AeFeedPage } from './ae-feed.page';
+
+@NgModule({
+  imports: [
+    IonicSharedModule,
+    DateTimePickerModule,
+    ColumnPickerModule,
+    RouterModule.forChild([
+      { path: '', component: AeFeedPage },
+      {
+        path: 'bottlefeed',
+        loadChildren: () => import('../bottlefeed/bottlefeed.module').then((m) => m.BottlefeedPageModule),
+      },
+    ]),
+  ],
+  declarations: [AeFeedPage],
+})
+export class AeFeedPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { DateTimePickerModule } from '../../shared/date-time-picker/date-time-picker.module';
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { AeTeethPage } from './ae-tooth.page';
+
+@NgModule({
+  imports: [IonicSharedModule, DateTimePickerModule, RouterModule.forChild([{ path: '', component: AeTeethPage }])],
+  declarations: [AeTeethPage],
+})
+export class AeTeethPageModule {}
