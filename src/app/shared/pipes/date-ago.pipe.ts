@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { NgModule, Pipe, PipeTransform } from '@angular/core';
 import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/tr';
 
@@ -27,3 +27,7 @@ export class DateAgoPipe implements PipeTransform {
     return `${Math.floor(seconds / length)} ${word} önce`;
   }
 }
+
+/** Page modules that show `dateAgo` import this. */
+@NgModule({ declarations: [DateAgoPipe], exports: [DateAgoPipe] })
+export class DateAgoPipeModule {}

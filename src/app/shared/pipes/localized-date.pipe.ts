@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Pipe, PipeTransform } from '@angular/core';
+import { NgModule, Pipe, PipeTransform } from '@angular/core';
 
 /** Two-digit day, full month name, calendar year ("yyyy", not the week-year "YYYY") and 24-hour time. */
 const DEFAULT_PATTERN = 'dd MMMM yyyy HH:mm';
@@ -16,3 +16,7 @@ export class LocalizedDatePipe implements PipeTransform {
     }
   }
 }
+
+/** Page modules that show `localizedDate` import this. */
+@NgModule({ declarations: [LocalizedDatePipe], exports: [LocalizedDatePipe] })
+export class LocalizedDatePipeModule {}

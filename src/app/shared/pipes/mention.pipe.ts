@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { NgModule, Pipe, PipeTransform } from '@angular/core';
 
 const COMMENTS = /<!--[\s\S]*?-->/g;
 const PROCESSING_INSTRUCTIONS = /<\?(?:php)?[\s\S]*?\?>/gi;
@@ -37,3 +37,7 @@ export class MentionPipe implements PipeTransform {
     return result;
   }
 }
+
+/** Page modules that show `mention` import this. */
+@NgModule({ declarations: [MentionPipe], exports: [MentionPipe] })
+export class MentionPipeModule {}

@@ -1,14 +1,22 @@
 import { NgModule } from '@angular/core';
-import { DateAgoPipe } from './date-ago.pipe';
-import { LocalizedDatePipe } from './localized-date.pipe';
-import { MentionPipe } from './mention.pipe';
-import { SafeHtmlPipe } from './safe-html.pipe';
-import { TruncateTextPipe } from './truncate-text.pipe';
 
-const PIPES = [DateAgoPipe, LocalizedDatePipe, MentionPipe, SafeHtmlPipe, TruncateTextPipe];
+import { DateAgoPipeModule } from './date-ago.pipe';
+import { LocalizedDatePipeModule } from './localized-date.pipe';
+import { MentionPipeModule } from './mention.pipe';
+import { SafeHtmlPipeModule } from './safe-html.pipe';
+import { TruncateTextPipeModule } from './truncate-text.pipe';
 
+const PIPE_MODULES = [
+  DateAgoPipeModule,
+  LocalizedDatePipeModule,
+  MentionPipeModule,
+  SafeHtmlPipeModule,
+  TruncateTextPipeModule,
+];
+
+/** Every shared pipe, for modules that use several. */
 @NgModule({
-  declarations: PIPES,
-  exports: PIPES,
+  imports: PIPE_MODULES,
+  exports: PIPE_MODULES,
 })
 export class PipesModule {}

@@ -1,4 +1,4 @@
-import { inject, Pipe, PipeTransform } from '@angular/core';
+import { inject, NgModule, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
 
@@ -22,3 +22,7 @@ export class SafeHtmlPipe implements PipeTransform {
     return this.sanitizer.bypassSecurityTrustHtml(clean);
   }
 }
+
+/** Page modules that show `safeHtml` import this. */
+@NgModule({ declarations: [SafeHtmlPipe], exports: [SafeHtmlPipe] })
+export class SafeHtmlPipeModule {}

@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { NgModule, Pipe, PipeTransform } from '@angular/core';
 
 /** The text cut to `limit` characters, with "..." when anything was cut. */
 @Pipe({ name: 'truncateText', standalone: false })
@@ -8,3 +8,7 @@ export class TruncateTextPipe implements PipeTransform {
     return value.length <= limit ? value : `${value.slice(0, limit)}...`;
   }
 }
+
+/** Page modules that show `truncateText` import this. */
+@NgModule({ declarations: [TruncateTextPipe], exports: [TruncateTextPipe] })
+export class TruncateTextPipeModule {}
