@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { PageTrack } from '../shared/page-track';
-import { PlaceholderData } from './placeholder-routes';
+import type { PlaceholderData } from './placeholder-routes';
 
 /** The title-only page of a route whose screen is not built yet; title and page name come from the route. */
 @PageTrack()
