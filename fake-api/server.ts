@@ -1,36 +1,11 @@
-import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Fastify, { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createStore, Store } from './store';
+import { createClock } from './clock';
+import type { FailRule, FakeContext, JournalEntry } from './context';
+import { createStore } from './store';
 import { routeModules } from './routes';
-
-export interface JournalEntry {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, unknown>;
-  body: unknown;
-  time: number;
-}
-
-interface FailRule {
-  path: string;
-  method?: string;
-  status: number;
-  body: unknown;
-  times: number;
-  hang: boolean;
-}
-
-/** Shared by every route module. */
-export interface FakeContext {
-  store: Store;
-  /** The signed-in user of a request, or a 403 reply sent and null returned. */
-  requireUser(req: FastifyRequest, reply: FastifyReply): any | null;
-  /** The user of a request when it carries a valid token, else null (no reply sent). */
-  userOf(req: FastifyRequest): any | null;
-}
 
 /** Fields that must never reach the journal in the clear. */
 const SECRET_KEYS = /^(password|password_confirmation|new_password|old_password|passwordConfirm)$/i;
@@ -46,18 +21,22 @@ export interface ServerOptions {
   /** Folder of the production build to serve; omitted: API only. */
   staticDir?: string;
   logger?: boolean;
+  /** A fixed `now` for the fake's clock; omitted: the real time. */
+  now?: number;
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const clock = createClock(opts.now);
   const ctx: FakeContext = {
-    store: createStore(),
+    store: createStore(clock.now()),
+    now: clock.now,
     userOf(req) {
       const auth = String(req.headers['authorization'] ?? '');
       const m = /^Bearer (.+)$/.exec(auth);
       if (!m) return null;
       const t = ctx.store.tokens.get(m[1]);
-      if (!t || new Date(t.expiresAt).getTime() <= Date.now()) return null;
+      if (!t || Date.parse(t.expiresAt) <= ctx.now()) return null;
       return ctx.store.data['users'].users.find((u: any) => u.id === t.userId) ?? null;
     },
     requireUser(req, reply) {
@@ -106,10 +85,19 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.get('/__fake/requests', async () => journal);
   app.post('/__fake/reset', async () => {
-    ctx.store = createStore();
+    ctx.store = createStore(clock.now());
     journal = [];
     failRules = [];
     return { ok: true };
+  });
+  // Moves the clock only; the next reset seeds the store for the new `now`.
+  app.get('/__fake/clock', async () => ({ now: new Date(clock.now()).toISOString() }));
+  app.post('/__fake/clock', async (req, reply) => {
+    const { now = null } = (req.body ?? {}) as { now?: string | null };
+    const at = now === null ? null : Date.parse(String(now));
+    if (Number.isNaN(at)) return reply.code(422).send({ message: `Not a date: ${now}` });
+    clock.set(at);
+    return { now: new Date(clock.now()).toISOString() };
   });
   app.post('/__fake/fail', async (req) => {
     const b = req.body as Partial<FailRule>;

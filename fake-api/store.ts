@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { MINUTE_MS, moveDate } from './dates';
 
 /** One seeded, mutable copy of everything the fake backend knows. */
 export interface Store {
@@ -11,28 +12,41 @@ export interface Store {
 }
 
 const fixturesDir = join(import.meta.dirname, 'fixtures');
+/** Not a collection: the instant every date in the other fixture files was written for. */
+const ANCHOR_FILE = 'anchor.json';
 
-export function createStore(): Store {
-  const data: Record<string, any> = {};
+export const FIXTURES_ANCHOR = Date.parse(JSON.parse(readFileSync(join(fixturesDir, ANCHOR_FILE), 'utf8')).anchor);
+
+/** Every date text inside a fixture value, moved by `shift` ms. */
+function moveDates(value: unknown, shift: number): unknown {
+  if (typeof value === 'string') return moveDate(value, shift);
+  if (Array.isArray(value)) return value.map((item) => moveDates(item, shift));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, moveDates(item, shift)]));
+  }
+  return value;
+}
+
+/** The fixture collections as written, by file name. */
+export function readFixtures(): Record<string, unknown> {
+  const data: Record<string, unknown> = {};
   for (const file of readdirSync(fixturesDir)) {
-    if (file.endsWith('.json')) {
+    if (file.endsWith('.json') && file !== ANCHOR_FILE) {
       data[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8'));
     }
   }
+  return data;
+}
+
+/**
+ * A fresh store for `now`: every fixture date moved by now − anchor, in whole minutes, so the demo data keeps its
+ * distance to the present (the last feed an hour ago, the child as old as written) whatever day it is.
+ */
+export function createStore(now: number): Store {
+  const shift = Math.floor((now - FIXTURES_ANCHOR) / MINUTE_MS) * MINUTE_MS;
+  const data = moveDates(readFixtures(), shift) as Record<string, any>;
   const tokens = new Map<string, { userId: number; expiresAt: string }>();
   for (const t of data['users']?.tokens ?? []) tokens.set(t.token, { userId: t.userId, expiresAt: t.expiresAt });
   let id = 1000;
   return { data, tokens, nextId: () => ++id };
-}
-
-/** Age of a child on `today` as the backend reports it: whole months, then weeks and days of the rest. */
-export function childAge(birthday: string, today = new Date()): { month: number; week: number; day: number } {
-  const b = new Date(birthday + 'T00:00:00');
-  let months = (today.getFullYear() - b.getFullYear()) * 12 + today.getMonth() - b.getMonth();
-  if (today.getDate() < b.getDate()) months--;
-  months = Math.max(0, months);
-  const anchor = new Date(b);
-  anchor.setMonth(anchor.getMonth() + months);
-  const days = Math.max(0, Math.floor((today.getTime() - anchor.getTime()) / 86400000));
-  return { month: months, week: Math.floor(days / 7), day: days % 7 };
 }

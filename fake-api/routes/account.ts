@@ -1,24 +1,24 @@
 import { randomBytes } from 'node:crypto';
-import type { RouteModule } from './index';
-import { childAge } from '../store';
+import type { FakeContext, RouteModule } from '../context';
+import { childAge, DAY_MS, turkishDay } from '../dates';
 
-/** A child as the backend sends it, with its age worked out for today. */
-export function childView(child: any): any {
-  const finished = childAge(child.birthday);
-  return { ...child, finished, current: { month: finished.month + 1 } };
+/** A child as the backend sends it: its birth date in words and its age on the day of `now`. */
+export function childView(child: any, now: number): any {
+  const finished = childAge(child.birthday, now);
+  return { ...child, birthDateTransform: turkishDay(child.birthday), finished, current: { month: finished.month + 1 } };
 }
 
-export function childrenOf(ctx: Parameters<RouteModule>[1], user: any): any[] {
+export function childrenOf(ctx: FakeContext, user: any): any[] {
   const all = ctx.store.data['users'].children as any[];
   return (user.children as number[])
     .map((id) => all.find((c) => c.id === id))
     .filter(Boolean)
-    .map(childView);
+    .map((child) => childView(child, ctx.now()));
 }
 
-export function issueToken(ctx: Parameters<RouteModule>[1], userId: number) {
+export function issueToken(ctx: FakeContext, userId: number) {
   const token = randomBytes(24).toString('hex');
-  const expiresAt = new Date(Date.now() + 365 * 86400000).toISOString();
+  const expiresAt = new Date(ctx.now() + 365 * DAY_MS).toISOString();
   ctx.store.tokens.set(token, { userId, expiresAt });
   return { user_id: userId, access_token: token, expires_at: expiresAt };
 }

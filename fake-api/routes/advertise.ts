@@ -1,4 +1,4 @@
-import type { RouteModule } from './index';
+import type { RouteModule } from '../context';
 
 /** Rewarded videos a user may watch per day. */
 const DAILY_LIMIT = 3;

@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../context';
+import { DAY_MS, TZ_OFFSET_MS } from '../dates';
 import { childView } from './account';
 
 const RELATIONSHIPS = [
@@ -15,24 +16,8 @@ const RELATIONSHIPS = [
   { id: 10, relation: 'Bakıcısı' },
 ];
 
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
-
 const AVATAR = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/;
 const AVATAR_STATUSES = ['not-changed', 'added-image', 'removed'];
-const DAY_MS = 86400000;
 
 interface ChildBody {
   name?: unknown;
@@ -45,13 +30,13 @@ interface ChildBody {
 }
 
 /** The calendar date a birth date names, as written by the app (its own local date), or null. */
-function birthday(value: unknown): string | null {
+function birthday(value: unknown, now: number): string | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value ?? ''));
   if (!m) return null;
-  const date = new Date(`${m[1]}-${m[2]}-${m[3]}T00:00:00`);
-  if (Number.isNaN(date.getTime()) || date.getMonth() + 1 !== Number(m[2])) return null;
-  // A day of slack: the app's local date may already be tomorrow here.
-  if (date.getTime() > Date.now() + DAY_MS) return null;
+  const midnight = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (new Date(midnight).getUTCMonth() + 1 !== Number(m[2])) return null;
+  // A day of slack: the app's local date may already be tomorrow in Istanbul.
+  if (midnight - TZ_OFFSET_MS > now + DAY_MS) return null;
   return `${m[1]}-${m[2]}-${m[3]}`;
 }
 
@@ -68,16 +53,11 @@ function possessive(name: string): string {
   return `${name}'${endsWithVowel ? 'n' : ''}${suffix}`;
 }
 
-function dateText(day: string): string {
-  const [y, m, d] = day.split('-');
-  return `${d} ${MONTHS[Number(m) - 1]} ${y}`;
-}
-
 /** The first problem with the fields of an add or edit, in the words the backend answers with. */
-function problem(body: ChildBody, withRelation: boolean): string | null {
+function problem(body: ChildBody, withRelation: boolean, now: number): string | null {
   if (!filled(body.name)) return 'Bebeğinin adını yazmalısın.';
   if (!filled(body.surname)) return 'Bebeğinin soyadını yazmalısın.';
-  if (!birthday(body.birth_date)) return 'Geçerli bir doğum tarihi seçmelisin.';
+  if (!birthday(body.birth_date, now)) return 'Geçerli bir doğum tarihi seçmelisin.';
   if (body.gender !== 'male' && body.gender !== 'female') return 'Bebeğinin cinsiyetini seçmelisin.';
   if (withRelation && !RELATIONSHIPS.some((r) => String(r.id) === String(body.relation ?? ''))) {
     return 'İlişki durumunu seçmelisin.';
@@ -103,10 +83,10 @@ export const childrenRoutes: RouteModule = (app, ctx) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const body = (req.body ?? {}) as ChildBody;
-    const refusal = problem(body, true);
+    const refusal = problem(body, true, ctx.now());
     if (refusal) return { status: 'Hata', text: refusal };
     const name = String(body.name).trim();
-    const day = birthday(body.birth_date) as string;
+    const day = birthday(body.birth_date, ctx.now()) as string;
     const child = {
       id: ctx.store.nextId(),
       name,
@@ -117,12 +97,11 @@ export const childrenRoutes: RouteModule = (app, ctx) => {
       relation: RELATIONSHIPS.find((r) => String(r.id) === String(body.relation))!.relation,
       birthday: day,
       description: '',
-      birthDateTransform: dateText(day),
       possessiveName: possessive(name),
     };
     ctx.store.data['users'].children.push(child);
     user.children.push(child.id);
-    return childView(child);
+    return childView(child, ctx.now());
   });
 
   app.put<{ Params: { id: string } }>('/api/child/:id/v2', async (req, reply) => {
@@ -135,19 +114,18 @@ export const childrenRoutes: RouteModule = (app, ctx) => {
     const body = (req.body ?? {}) as ChildBody;
     const status = String(body.avatarStatus ?? '');
     const refusal =
-      problem(body, false) ??
+      problem(body, false, ctx.now()) ??
       (!AVATAR_STATUSES.includes(status) ? 'Fotoğraf durumu geçersiz.' : null) ??
       (status === 'added-image' && !filled(body.avatar) ? 'Fotoğraf yüklenemedi.' : null);
     if (refusal) return reply.code(422).send({ status: 422, error: { message: refusal } });
-    const day = birthday(body.birth_date) as string;
+    const day = birthday(body.birth_date, ctx.now()) as string;
     child.name = String(body.name).trim();
     child.surname = String(body.surname).trim();
     child.gender = body.gender;
     child.birthday = day;
-    child.birthDateTransform = dateText(day);
     child.possessiveName = possessive(child.name);
     if (status === 'added-image') child.avatar = body.avatar;
     if (status === 'removed') child.avatar = '';
-    return childView(child);
+    return childView(child, ctx.now());
   });
 };

@@ -1,8 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule } from './index';
-import { childAge } from '../store';
-
-type Ctx = Parameters<RouteModule>[1];
+import type { FakeContext as Ctx, RouteModule } from '../context';
+import { childAge, istanbulIso } from '../dates';
 
 interface Todo {
   id: number;
@@ -78,7 +76,7 @@ function percentileReply(ctx: Ctx, child: any): string {
     table.set(String(month), entries);
   }
 
-  const childMonth = Math.min(childAge(child.birthday).month, months.length - 1);
+  const childMonth = Math.min(childAge(child.birthday, ctx.now()).month, months.length - 1);
   const latest: Record<string, number> = health(ctx).latestMeasures[child.id] ?? {};
   const selectedChild: Record<string, { month: number; value: number }> = {};
   for (const [type, measure] of Object.entries(latest)) {
@@ -161,7 +159,7 @@ export const healthRoutes: RouteModule = (app, ctx) => {
     if (!todo) return reply.code(404).send({ status: 'Hata', message: 'Test ya da aşı bulunamadı.' });
     const done = doneOf(ctx, child.id);
     if (change === 'add') {
-      done[todo.id] ??= new Date().toISOString();
+      done[todo.id] ??= istanbulIso(ctx.now());
       return { status: 'Başarılı', text: 'Aşı bilgisi eklendi.' };
     }
     delete done[todo.id];

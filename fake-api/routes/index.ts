@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { FakeContext } from '../server';
+import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { activityRoutes } from './activity';
 import { advertiseRoutes } from './advertise';
@@ -7,8 +6,6 @@ import { childrenRoutes } from './children';
 import { healthRoutes } from './health';
 import { signinRoutes } from './signin';
 import { visitorRoutes } from './visitor';
-
-export type RouteModule = (app: FastifyInstance, ctx: FakeContext) => void;
 
 /** One module per feature area; each registers its own endpoints. */
 export const routeModules: RouteModule[] = [

@@ -1,4 +1,4 @@
-import type { RouteModule } from './index';
+import type { RouteModule } from '../context';
 
 /** The visitor home's content: the latest blog posts and videos, open to everyone. */
 export const visitorRoutes: RouteModule = (app, ctx) => {
