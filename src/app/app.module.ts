@@ -18,12 +18,14 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { provideAdResultPages } from './accounts/ad-result-pages';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { providePlatform } from './platform/platform.providers';
 import { DateAgoPipe } from './shared/pipes/date-ago.pipe';
 import { LocalizedDatePipe } from './shared/pipes/localized-date.pipe';
 import { MentionPipe } from './shared/pipes/mention.pipe';
+import { setRootInjector } from './shared/root-injector';
 
 registerLocaleData(localeTr, 'tr-TR');
 
@@ -50,6 +52,7 @@ registerLocaleData(localeTr, 'tr-TR');
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'tr-TR' },
     ...providePlatform(),
+    provideAdResultPages(),
     // Pipes that services use in code, one instance for the run.
     DatePipe,
     DateAgoPipe,
@@ -59,10 +62,8 @@ registerLocaleData(localeTr, 'tr-TR');
   bootstrap: [AppComponent],
 })
 export class AppModule {
-  /** The root injector, for code that lives outside dependency injection (page tracking). */
-  static injector: Injector;
-
   constructor(injector: Injector) {
-    AppModule.injector = injector;
+    // For code that lives outside dependency injection (page tracking).
+    setRootInjector(injector);
   }
 }

@@ -1,11 +1,11 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppModule } from '../app.module';
 import { AnalyticsPort } from '../platform/analytics';
 import { DevicePort } from '../platform/device';
 import { FakeAnalytics, FakeDevice, provideFakePlatform } from '../platform/testing/fakes';
 import { AnalyticsService } from '../core/ui/analytics.service';
 import { PageTrack } from './page-track';
+import { setRootInjector } from './root-injector';
 
 const order: string[] = [];
 
@@ -39,7 +39,7 @@ describe('PageTrack', () => {
   beforeEach(() => {
     order.length = 0;
     TestBed.configureTestingModule({ providers: provideFakePlatform() });
-    AppModule.injector = TestBed.inject(Injector);
+    setRootInjector(TestBed.inject(Injector));
     analytics = TestBed.inject(AnalyticsPort) as FakeAnalytics;
   });
 

@@ -1,5 +1,5 @@
-import { AppModule } from '../app.module';
 import { AnalyticsParams, AnalyticsService } from '../core/ui/analytics.service';
+import { rootInjector } from './root-injector';
 
 /** What `PageTrack` reads of a page. */
 export interface TrackedPage {
@@ -21,7 +21,7 @@ export function PageTrack() {
     prototype.ionViewDidEnter = function (this: TrackedPage) {
       if (this.analyticsName) {
         // Absent only before the application module has been built.
-        AppModule.injector
+        rootInjector()
           ?.get(AnalyticsService)
           .publish({ analyticsName: this.analyticsName, analyticsData: this.analyticsData ?? {} });
       }

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { provideFakePlatform } from '../../platform/testing/fakes';
-import { AdLogReply } from '../../core/ads/ad-mediation.service';
+import { AdLogReply } from '../../core/ads/ad-replies';
 import { ReklamIzlemeBasariliPage } from './reklam-izleme-basarili.page';
 import { ReklamIzlemeBasariliPageModule } from './reklam-izleme-basarili.module';
 

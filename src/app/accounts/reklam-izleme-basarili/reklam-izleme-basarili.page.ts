@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import type { AdLogReply } from '../../core/ads/ad-mediation.service';
+import type { AdLogReply } from '../../core/ads/ad-replies';
 import { PageTrack } from '../../shared/page-track';
 
 const SOUND = '/assets/sounds/baby-laugh.mp3';

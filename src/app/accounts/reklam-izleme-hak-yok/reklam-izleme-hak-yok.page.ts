@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import type { CanWatchReply } from '../../core/ads/ad-mediation.service';
+import type { CanWatchReply } from '../../core/ads/ad-replies';
 import { PageTrack } from '../../shared/page-track';
 
 /** No rewarded video now: the backend's words and when watching is possible again. */

@@ -12,7 +12,9 @@ import { ReklamIzlemeBasariliPageModule } from '../../accounts/reklam-izleme-bas
 import { ReklamIzlemeHakYokPage } from '../../accounts/reklam-izleme-hak-yok/reklam-izleme-hak-yok.page';
 import { ReklamIzlemeHakYokPageModule } from '../../accounts/reklam-izleme-hak-yok/reklam-izleme-hak-yok.module';
 import { provideHttpTesting } from '../../testing/http-testing';
-import { AdMediationService, AdLogReply, statusYuklendi, statusYuklenmedi } from './ad-mediation.service';
+import { provideAdResultPages } from '../../accounts/ad-result-pages';
+import { AdMediationService, statusYuklendi, statusYuklenmedi } from './ad-mediation.service';
+import { AdLogReply } from './ad-replies';
 import { ConsentService } from './consent.service';
 import { LoadingService } from '../ui/loading.service';
 import { TabsService } from '../ui/tabs.service';
@@ -81,6 +83,7 @@ describe('AdMediationService', () => {
       imports: [ReklamIzlemeBasariliPageModule, ReklamIzlemeHakYokPageModule],
       providers: [
         ...provideHttpTesting(),
+        provideAdResultPages(),
         { provide: ModalController, useValue: modals },
         { provide: LoadingService, useValue: loading },
         { provide: ToastService, useValue: toast },

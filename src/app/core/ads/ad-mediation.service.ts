@@ -3,10 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../../../environments/environment';
-import { PointsAward } from '../../models/replies';
 import { AdEvent, AdsPort } from '../../platform/ads';
 import { DevicePort } from '../../platform/device';
 import { ApiService } from '../http/api.service';
+import { AdLogReply, CanWatchReply } from './ad-replies';
+import { AD_RESULT_PAGES } from './ad-result-pages';
 import { ConsentService } from './consent.service';
 import { LoadingService } from '../ui/loading.service';
 import { TabsService } from '../ui/tabs.service';
@@ -17,25 +18,6 @@ export interface AdLogEntry {
   event: string;
   /** Milliseconds since 1970-01-01 UTC. */
   time: number;
-}
-
-/** Reply of GET "/api/advertise/can-watch". */
-export interface CanWatchReply {
-  /** 1: may watch now; 0: not now; anything else: refused for another reason. */
-  result: number;
-  adId?: number | string;
-  message?: string;
-  remainingTimeMessage?: string;
-}
-
-/** Reply of POST "/api/advertise/log"; with result 1 it is also a points award. */
-export interface AdLogReply extends PointsAward {
-  /** Label of the button that starts another video. */
-  message?: string;
-  puanBilgisi?: {
-    kazanilan: number | string;
-    tur: { isim: string; resimAdres: string; renk: string };
-  };
 }
 
 export const statusYuklenmedi = 0;
@@ -62,6 +44,7 @@ export class AdMediationService {
   private readonly toastService = inject(ToastService);
   private readonly tabsService = inject(TabsService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly resultPages = inject(AD_RESULT_PAGES);
 
   /** The interstitial: `statusYuklenmedi`, `statusYuklenemedi`, `statusYukleniyor` or `statusYuklendi`. */
   gecisDurum = statusYuklenmedi;
@@ -233,9 +216,8 @@ export class AdMediationService {
 
   /** The result pages load with the first video, not with the application. */
   private async openRefused(result: CanWatchReply): Promise<void> {
-    const { ReklamIzlemeHakYokPage } = await import('../../accounts/reklam-izleme-hak-yok/reklam-izleme-hak-yok.page');
     const modal = await this.modalCtrl.create({
-      component: ReklamIzlemeHakYokPage,
+      component: await this.resultPages.refused(),
       componentProps: { result },
       cssClass: RESULT_MODAL_CLASS,
     });
@@ -244,9 +226,8 @@ export class AdMediationService {
 
   /** Resolves true when the user asked for another video. */
   private async openSucceeded(result: AdLogReply): Promise<boolean> {
-    const { ReklamIzlemeBasariliPage } = await import('../../accounts/reklam-izleme-basarili/reklam-izleme-basarili.page');
     const modal = await this.modalCtrl.create({
-      component: ReklamIzlemeBasariliPage,
+      component: await this.resultPages.succeeded(),
       componentProps: { result },
       cssClass: RESULT_MODAL_CLASS,
     });

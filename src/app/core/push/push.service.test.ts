@@ -9,6 +9,7 @@ import { BrowserPort } from '../../platform/browser';
 import { DevicePort } from '../../platform/device';
 import { PushPort } from '../../platform/push';
 import { FakeBrowser, FakeDevice, FakePush, provideFakePlatform } from '../../platform/testing/fakes';
+import { provideAdResultPages } from '../../accounts/ad-result-pages';
 import { TabsPage } from '../../tabs/tabs.page';
 import { TabsPageModule } from '../../tabs/tabs.module';
 import { DeeplinkService } from './deeplink.service';
@@ -325,6 +326,7 @@ describe('deep links through the tab page', () => {
         provideHttpClientTesting(),
         provideFakePlatform(),
         { provide: LoginService, useValue: { registered: true, user: { id: 7 } } },
+        provideAdResultPages(),
         { provide: LoadingService, useValue: { show: async () => undefined, hide: async () => undefined } },
         { provide: ToastService, useValue: { error: async () => undefined } },
       ],
