@@ -20,10 +20,13 @@ export const environment = {
     privacyUrl: 'https://www.pomarudivav.com/gizlilik-sozlesmesi',
     kvkkUrl: 'https://www.pomarudivav.com/kvkk-aydinlatma-metni',
   },
+  /** The URL scheme under which the phone hands deep links ("<scheme>://internal/<base64>") to the app. */
+  deepLinkScheme: 'pomarudivav',
   appleClientId: 'com.pomarudivav.app.signin',
   /** The app's registrations with the Facebook and Google sign-in services. */
   socialSignIn: {
     facebookAppId: '1234567890123456',
+    facebookClientToken: 'facebook-client-token-placeholder',
     googleWebClientId: '123456789012-pomarudivavweb.apps.googleusercontent.com',
     googleIosClientId: '123456789012-pomarudivavios.apps.googleusercontent.com',
   },

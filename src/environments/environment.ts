@@ -1,10 +1,13 @@
+import { apiUrl } from './api-url';
+
 /**
  * Build-time settings of the shipped app.
- * `apiUrl` is the backend origin; an empty text means the origin the app is served from.
+ * `apiUrl` is the backend origin; an empty text means the origin the app is served from. The browser build
+ * leaves it empty; a phone build takes it from `api-url.phone.ts`.
  */
 export const environment = {
   production: true,
-  apiUrl: '',
+  apiUrl,
   /** Crash-report service key (32 lower-case hexadecimal characters). */
   crashReportKey: '3f1c9a7e5b2d4c6a8e0f1b3d5a7c9e2f',
   contactFormUrl: 'https://www.pomarudivav.com/iletisim',
@@ -20,10 +23,13 @@ export const environment = {
     privacyUrl: 'https://www.pomarudivav.com/gizlilik-sozlesmesi',
     kvkkUrl: 'https://www.pomarudivav.com/kvkk-aydinlatma-metni',
   },
+  /** The URL scheme under which the phone hands deep links ("<scheme>://internal/<base64>") to the app. */
+  deepLinkScheme: 'pomarudivav',
   appleClientId: 'com.pomarudivav.app.signin',
   /** The app's registrations with the Facebook and Google sign-in services. */
   socialSignIn: {
     facebookAppId: '1234567890123456',
+    facebookClientToken: 'facebook-client-token-placeholder',
     googleWebClientId: '123456789012-pomarudivavweb.apps.googleusercontent.com',
     googleIosClientId: '123456789012-pomarudivavios.apps.googleusercontent.com',
   },
