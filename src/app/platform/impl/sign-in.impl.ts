@@ -45,9 +45,9 @@ export class PhoneSignIn extends SignInPort {
 
   private initialize(apple?: AppleSignInOptions): Promise<void> {
     if (!this.setUp) {
-      const { facebookAppId, googleWebClientId, googleIosClientId } = environment.socialSignIn;
+      const { facebookAppId, facebookClientToken, googleWebClientId, googleIosClientId } = environment.socialSignIn;
       this.setUp = SocialLogin.initialize({
-        facebook: { appId: facebookAppId },
+        facebook: { appId: facebookAppId, clientToken: facebookClientToken },
         google: { webClientId: googleWebClientId, iOSClientId: googleIosClientId, mode: 'online' },
         apple: {
           clientId: apple?.clientId ?? environment.appleClientId,
