@@ -1,7 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import type { WorkerOptions } from './e2e/fixtures';
 
-export default defineConfig({
+/**
+ * A year from the start of the run, worked out once: the runner sets it before it starts its workers, which load
+ * this file again and find it.
+ */
+process.env['E2E_YEAR_AHEAD'] ??= new Date(Date.now() + 365 * 86_400_000).toISOString();
+
+export default defineConfig<object, WorkerOptions>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   timeout: 30_000,
@@ -21,4 +28,13 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
+  projects: [
+    { name: 'today' },
+    {
+      // The screens that show dates once more, with the fake backend and the page a year ahead of the real date.
+      name: 'year-ahead',
+      testMatch: ['activity.test.ts', 'health.test.ts', 'diary.test.ts', 'entries.test.ts'],
+      use: { fakeNow: process.env['E2E_YEAR_AHEAD'] },
+    },
+  ],
 });

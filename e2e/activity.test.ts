@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, FakeBackend } from './fixtures';
-import { asParent, openWithChild, toast, visible } from './helpers';
+import { test, expect, FakeBackend, pinTime, PinnedTime } from './fixtures';
+import { asParent, istanbulIso, openWithChild, toast, visible } from './helpers';
 
 /** Elif's timeline in the fixtures: 22 entries, 15 to a page. */
 const ELIF_FIRST_PAGE = 15;
@@ -34,9 +34,15 @@ async function timelineRequests(fake: FakeBackend, path = '/api/activity') {
   return fake.requests({ method: 'GET', path });
 }
 
+// The lines read times relative to now ("1 saat önce"), and the fixtures are seeded for the fake's now.
+let time: PinnedTime;
+test.beforeEach(async ({ page, fake }) => {
+  time = await pinTime(page, fake);
+});
+
 test.describe('timeline', () => {
   test('a new child shows the empty box and its name in the title', async ({ page, fake }) => {
-    const birth = new Date(Date.now() - 20 * 86_400_000).toISOString().slice(0, 10);
+    const birth = istanbulIso(time.now().getTime() - 20 * 86_400_000).slice(0, 10);
     const child = await asParent(
       fake,
       'POST',
@@ -229,7 +235,7 @@ test.describe('editing and deleting', () => {
 test.describe('summary and menu', () => {
   test('teeth 1 and 11 show "2 dişi var" with those two teeth filled', async ({ page, fake }) => {
     await asParent(fake, 'DELETE', '/api/tooth/1/15');
-    const date = '2026-12-01T10:00:00+03:00';
+    const date = istanbulIso(time.at.getTime() - 25 * 86_400_000);
     await asParent(fake, 'POST', '/api/tooth', { childId: '1', toothId: 1, date });
     await asParent(fake, 'POST', '/api/tooth', { childId: '1', toothId: 11, date });
     await open(page);

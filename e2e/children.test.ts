@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, signIn, JournalEntry } from './fixtures';
+import { test, expect, signIn, JournalEntry, pinTime, FIXTURES_ANCHOR } from './fixtures';
 import { PARENT_WITHOUT_CHILDREN, toast, whenSent } from './helpers';
 
 const PHOTO = 'e2e/fixtures-files/wide-photo.png';
@@ -57,9 +57,22 @@ const form = (page: Page) => page.locator('app-add-child');
 /** The native input inside the Ionic field with that placeholder. */
 const field = (page: Page, placeholder: string) => form(page).locator(`input[placeholder="${placeholder}"]`);
 
+/**
+ * Resolves once the form has loaded the relations: until then the loading overlay stands and the form behind it is
+ * built anew when it goes, taking anything typed with it.
+ */
+async function formLoaded(page: Page, open: () => Promise<void>): Promise<void> {
+  const relations = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/relationships');
+  await open();
+  await relations;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 async function openForm(page: Page, record: Record<string, unknown> = PARENT_WITHOUT_CHILDREN): Promise<void> {
   await signIn(page, record);
-  await page.goto('/');
+  await formLoaded(page, async () => {
+    await page.goto('/');
+  });
   await expect(page).toHaveURL(/\/auth\/add-child$/);
   await expect(form(page).getByText('Bebeğimin Fotoğrafı')).toBeVisible();
 }
@@ -68,7 +81,7 @@ async function openForm(page: Page, record: Record<string, unknown> = PARENT_WIT
 async function openEditForm(page: Page): Promise<void> {
   await signIn(page, withCanSelected);
   await page.goto('/baby-list');
-  await page.locator('app-baby-list .tile', { hasText: 'Can' }).click();
+  await formLoaded(page, () => page.locator('app-baby-list .tile', { hasText: 'Can' }).click());
   await expect(page).toHaveURL(/\/auth\/add-child$/);
   await expect(field(page, 'Ad')).toHaveValue('Can');
 }
@@ -112,8 +125,11 @@ async function lastBody(page: Page, requests: () => Promise<JournalEntry[]>): Pr
   return all[all.length - 1].body;
 }
 
-// Every test starts from the seeded store, also those that do not read the journal.
-test.beforeEach(async ({ fake }) => fake.reset());
+// Every test starts from the seeded store, also those that do not read the journal. The birth dates are picked
+// on calendar pages, so the time is the fixtures' own: Can is born on 03 Eylül 2024, as they are written.
+test.beforeEach(async ({ page, fake }) => {
+  await pinTime(page, fake, { at: FIXTURES_ANCHOR });
+});
 
 test.describe('adding a first child', () => {
   test('has no way back, greets the parent and lists the backend relations', async ({ page, fake }) => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, JournalEntry } from './fixtures';
+import { test, expect, JournalEntry, pinTime } from './fixtures';
 import { openWithChild, toast, whenSent } from './helpers';
 
 /** The page on show; pages left behind stay in the navigation stack, hidden. */
@@ -18,6 +18,11 @@ async function sent(
   const [request] = await whenSent(() => fake.requests({ method, path }));
   return request;
 }
+
+// The entry screens start at now and bound their pickers by the child's age; the fixtures follow the fake's now.
+test.beforeEach(async ({ page, fake }) => {
+  await pinTime(page, fake);
+});
 
 /** A local ISO 8601 date-time with seconds and offset, as the entry screens send. */
 const LOCAL_ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, FakeBackend } from './fixtures';
-import { asParent, openWithChild, toast, visible } from './helpers';
+import { test, expect, FakeBackend, pinTime, PinnedTime } from './fixtures';
+import { asParent, istanbulIso, openWithChild, toast, visible } from './helpers';
 
 const ISO_WITH_OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
 
@@ -40,11 +40,11 @@ async function editNewest(page: Page, kind: string): Promise<void> {
   await page.locator('ion-action-sheet button', { hasText: 'Düzenle' }).click();
 }
 
-const isoNow = () => {
-  const now = new Date();
-  const local = new Date(now.getTime() + 3 * 3_600_000).toISOString().slice(0, 19);
-  return `${local}+03:00`;
-};
+// The screens start at now and bound their pickers by the child's age; the fake's fixtures follow its now.
+let time: PinnedTime;
+test.beforeEach(async ({ page, fake }) => {
+  time = await pinTime(page, fake);
+});
 
 /** Whether the root view raised all three fruits of an award; they stand together for 300 ms only. */
 const threeFruits = (page: Page) =>
@@ -63,7 +63,7 @@ test.describe('breast feeding', () => {
   });
 
   test('the left stopwatch at 2 dk 10 sn is stopped by "Kaydet" and sends 3 minutes', async ({ page, fake }) => {
-    await page.clock.install();
+    // The page's clock is Playwright's, pinned for every test here, so the stopwatch can be run on.
     await open(page, '/tabs/activity/ae-feed', 'Beslenme');
     const left = visible(page.locator('.feed-side[data-side="left"]'));
     await left.locator('ion-button', { hasText: 'Başlat' }).click();
@@ -187,7 +187,7 @@ test.describe('pumping', () => {
 
   test('a record with an empty side opens with that side unset and sends it back empty', async ({ page, fake }) => {
     const id = await createEntry(fake, 'pumping', {
-      beginTime: isoNow(),
+      beginTime: istanbulIso(time.now()),
       duration: 15,
       leftAmount: 100,
       rightAmount: '',
@@ -257,7 +257,7 @@ test.describe('diaper', () => {
 
   test('editing a "yeşil" / "cıvık" diaper sends PUT with green and runny', async ({ page, fake }) => {
     const id = await createEntry(fake, 'diaper', {
-      changeTime: isoNow(),
+      changeTime: istanbulIso(time.now()),
       pee: false,
       poo: true,
       color: 'green',
@@ -276,11 +276,11 @@ test.describe('diaper', () => {
 });
 
 test.describe('sleep', () => {
-  /** Noon today in Istanbul, so a sleep of an hour and a half stays on the same day. */
-  const noon = () => new Date(`${isoNow().slice(0, 10)}T12:00:00+03:00`);
+  /** Noon of the project's day in Istanbul, so a sleep of an hour and a half stays on the same day. */
+  const noon = (fake: FakeBackend) => new Date(`${istanbulIso(fake.projectNow()).slice(0, 10)}T12:00:00+03:00`);
 
   test('a begin moved to 90 minutes before the end reads "1 Saat 30 Dakika" and is sent', async ({ page, fake }) => {
-    await page.clock.setFixedTime(noon());
+    await pinTime(page, fake, { at: noon(fake), frozen: true });
     await open(page, '/tabs/activity/ae-sleep', 'Uyku');
     const length = visible(page.locator('.sleep-length'));
     await expect(length).toHaveText('5 Dakika');
@@ -302,7 +302,7 @@ test.describe('sleep', () => {
   });
 
   test('an end moved before the begin pulls the begin along; a failure keeps both', async ({ page, fake }) => {
-    await page.clock.setFixedTime(noon());
+    await pinTime(page, fake, { at: noon(fake), frozen: true });
     await open(page, '/tabs/activity/ae-sleep', 'Uyku');
     await visible(page.locator('app-date-time-picker.sleep-end .app-dtp-field')).click();
     await pick(page, 'app-dtp-modal', [

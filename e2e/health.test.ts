@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, FakeBackend } from './fixtures';
+import { test, expect, FakeBackend, pinTime, PinnedTime } from './fixtures';
 import { openWithChild, toast, visible } from './helpers';
 
 const LAVENDER = '#CAC6F5';
@@ -21,6 +21,12 @@ const newEntry = (page: Page, label: string) =>
       .locator('button'),
   );
 const saveButton = (page: Page) => visible(page.locator('ion-button', { hasText: 'Kaydet' }));
+
+// The check-list and the teeth carry the dates they were done, seeded for the fake's now.
+let time: PinnedTime;
+test.beforeEach(async ({ page, fake }) => {
+  time = await pinTime(page, fake);
+});
 
 async function openVaccines(page: Page): Promise<void> {
   await open(page, '/tabs/activity/health-todos');
@@ -109,7 +115,7 @@ test.describe('tests and vaccines', () => {
 
     // Opens the row as a swipe to the left does.
     await row.evaluate((sliding) => (sliding as HTMLElement & { open(side: string): Promise<void> }).open('end'));
-    const before = Date.now();
+    const before = time.now().getTime();
     await row.locator('ion-item-option[aria-label="Planlayıcıya ekle"]').click();
 
     await expect(page).toHaveURL(/\/tabs\/profile\/planner\/add-planner$/);

@@ -24,6 +24,10 @@ export const PARENT_WITHOUT_CHILDREN = {
   userUsername: 'zeynepkaya',
 };
 
+/** ISO 8601 in Istanbul time with its offset, to the second, as the app and the backend write dates. */
+export const istanbulIso = (at: Date | number) =>
+  new Date(new Date(at).getTime() + 3 * 3_600_000).toISOString().replace(/\.\d{3}Z$/, '+03:00');
+
 /** Pages left behind stay in the navigation stack, hidden; only what is on show counts. */
 export const visible = (locator: Locator) => locator.filter({ visible: true });
 
