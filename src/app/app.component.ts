@@ -33,6 +33,7 @@ import { DeeplinkService } from './core/push/deeplink.service';
 import { EventsService } from './core/ui/events.service';
 import { LoadingService } from './core/ui/loading.service';
 import { LoginService } from './core/session/login.service';
+import { SessionStore } from './core/session/session.store';
 import { AppLogOperation, TabsService } from './core/ui/tabs.service';
 import { ToastService } from './core/ui/toast.service';
 
@@ -257,16 +258,9 @@ export class AppComponent {
   private async postFirstOpen(): Promise<void> {
     const flag = localStorage.getItem('isFirstOpen');
     if (flag !== null && flag !== 'true') return;
+    const { platform, manufacturer, model, osVersion, uuid, appVersion, appBuild } = SessionStore.device();
     try {
-      await this.api.post('/api/first-open', {
-        platform: LoginService.device.platform,
-        manufacturer: LoginService.device.manufacturer,
-        model: LoginService.device.model,
-        osVersion: LoginService.device.osVersion,
-        uuid: LoginService.deviceUuid.uuid,
-        appVersion: LoginService.app.version,
-        appBuild: LoginService.app.build,
-      });
+      await this.api.post('/api/first-open', { platform, manufacturer, model, osVersion, uuid, appVersion, appBuild });
       localStorage.setItem('isFirstOpen', 'false');
     } catch {
       // Posted again at the next start.

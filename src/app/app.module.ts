@@ -2,7 +2,6 @@ import { Injector, LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@
 import { BrowserModule } from '@angular/platform-browser';
 import { DatePipe, registerLocaleData } from '@angular/common';
 import localeTr from '@angular/common/locales/tr';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 // Deep imports: the '@ionic/angular' barrel would pull every Ionic component into the initial bundle.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -21,6 +20,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAdResultPages } from './accounts/ad-result-pages';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideApiHttp } from './core/http/interceptors';
 import { providePlatform } from './platform/platform.providers';
 import { DateAgoPipe } from './shared/pipes/date-ago.pipe';
 import { LocalizedDatePipe } from './shared/pipes/localized-date.pipe';
@@ -48,7 +48,7 @@ registerLocaleData(localeTr, 'tr-TR');
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: true }),
-    provideHttpClient(withInterceptorsFromDi()),
+    provideApiHttp(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'tr-TR' },
     ...providePlatform(),

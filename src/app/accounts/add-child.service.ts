@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Child, Relationship } from '../models/child';
 import { DataReply } from '../models/replies';
 import { ApiService } from '../core/http/api.service';
+import { postChildColor } from '../core/session/child-color';
 
 /** What became of a child's photo in an edit. */
 export type AvatarStatus = 'not-changed' | 'added-image' | 'removed';
@@ -64,6 +65,6 @@ export class AddChildService {
   }
 
   updateChildColor(childId: number | string, color: string): Promise<unknown> {
-    return this.api.post('/api/child/color', { childId, color });
+    return postChildColor(this.api, childId, color);
   }
 }

@@ -9,7 +9,6 @@ import { FakeBrowser, provideFakePlatform } from '../../platform/testing/fakes';
 import { AnalyticsService } from '../../core/ui/analytics.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { LoginService } from '../../core/session/login.service';
-import { PushService } from '../../core/push/push.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { AuthPageModule } from './auth.module';
 import { AuthPage } from './auth.page';
@@ -28,6 +27,7 @@ function setUp(state?: Record<string, unknown>) {
   const steps: string[] = [];
   const outcomes: Record<string, () => Promise<unknown>> = {
     login: async () => undefined,
+    enterApp: async () => undefined,
     signup: async () => true,
     forgot: async () => ({ status: 'Başarılı', text: 'Şifre yenileme bağlantısı gönderildi.' }),
   };
@@ -39,14 +39,13 @@ function setUp(state?: Record<string, unknown>) {
     };
   const login = {
     login: vi.fn(record('login', 'login')),
-    postLogin: vi.fn(record('postLogin')),
+    enterApp: vi.fn(record('enterApp', 'enterApp')),
     forgotPassword: vi.fn(record('forgotPassword', 'forgot')),
   };
   const signup = { signup: vi.fn(record('signup', 'signup')) };
   const toast = { error: vi.fn(record('error')), success: vi.fn(record('success')) };
   const loading = { show: vi.fn(record('show')), hide: vi.fn(record('hide')) };
   const analytics = { clickLog: vi.fn(record('click')) };
-  const push = { registerPush: vi.fn(record('push')) };
   let alert: Alert | null = null;
 
   TestBed.configureTestingModule({
@@ -61,7 +60,6 @@ function setUp(state?: Record<string, unknown>) {
       { provide: ToastService, useValue: toast },
       { provide: LoadingService, useValue: loading },
       { provide: AnalyticsService, useValue: analytics },
-      { provide: PushService, useValue: push },
     ],
   });
   const router = TestBed.inject(Router);
@@ -116,7 +114,7 @@ describe('AuthPage', () => {
   });
 
   describe('sign-in', () => {
-    it('sends only e-mail and password as typed, then re-reads the user, registers push and opens the tabs', async () => {
+    it('sends only e-mail and password as typed, then enters the app logging the sign-in first', async () => {
       const { fixture, steps } = setUp();
 
       await send(fixture, { email: ' Demo@PomaruDivav.com ', password: 'Demo1234' });
@@ -124,10 +122,7 @@ describe('AuthPage', () => {
       expect(steps).toEqual([
         'show',
         'login [" Demo@PomaruDivav.com ","Demo1234"]',
-        'click ["login",{"method":"Local"}]',
-        'postLogin',
-        'push',
-        'root /tabs/home',
+        'enterApp [{"method":"Local","logFirst":true,"waitForPush":true}]',
         'hide',
       ]);
     });
@@ -143,13 +138,18 @@ describe('AuthPage', () => {
       expect(page(fixture)['password']).toBe('yanlis');
     });
 
-    it('does not keep a signed-in user on the form when the push registration fails', async () => {
-      const { fixture, steps } = setUp();
-      TestBed.inject(PushService).registerPush = vi.fn(async () => Promise.reject(new Error('izin yok')));
+    it('shows a failed re-read of the user and hides the overlay', async () => {
+      const { fixture, steps, outcomes } = setUp();
+      const failure = { status: 500, message: 'Sunucu hatası' };
+      outcomes['enterApp'] = async () => Promise.reject(failure);
 
       await send(fixture, { email: 'demo@pomarudivav.com', password: 'Demo1234' });
 
-      expect(steps.slice(-2)).toEqual(['root /tabs/home', 'hide']);
+      expect(steps.slice(-3)).toEqual([
+        'enterApp [{"method":"Local","logFirst":true,"waitForPush":true}]',
+        `error ${JSON.stringify([failure])}`,
+        'hide',
+      ]);
     });
   });
 

@@ -8,7 +8,6 @@ import { BrowserPort } from '../../platform/browser';
 import { AnalyticsService } from '../../core/ui/analytics.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { LoginService } from '../../core/session/login.service';
-import { PushService } from '../../core/push/push.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { PageTrack } from '../../shared/page-track';
 import { SignupService } from '../signup.service';
@@ -63,7 +62,6 @@ export class AuthPage {
   private readonly loginService = inject(LoginService);
   private readonly signupService = inject(SignupService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly pushService = inject(PushService);
   private readonly toastService = inject(ToastService);
   private readonly loadingCtrl = inject(LoadingService);
 
@@ -120,11 +118,7 @@ export class AuthPage {
     try {
       if (isLogin) {
         await this.loginService.login(email, password);
-        this.analyticsService.clickLog('login', { method: 'Local' });
-        await this.loginService.postLogin();
-        // The device registration must not keep a signed-in user on this form.
-        await this.pushService.registerPush().catch(() => undefined);
-        await this.navCtrl.navigateRoot('/tabs/home');
+        await this.loginService.enterApp({ method: 'Local', logFirst: true, waitForPush: true });
       } else {
         await this.signupService.signup(email, password, name, surname);
         this.analyticsService.clickLog('register');

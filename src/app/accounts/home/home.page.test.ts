@@ -6,11 +6,9 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { SignInPort } from '../../platform/sign-in';
 import { FakeSignIn, provideFakePlatform } from '../../platform/testing/fakes';
-import { AnalyticsService } from '../../core/ui/analytics.service';
 import { EventsService } from '../../core/ui/events.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { LoginService } from '../../core/session/login.service';
-import { PushService } from '../../core/push/push.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { HomePageModule } from './home.module';
 import { WelcomePage } from './home.page';
@@ -30,26 +28,15 @@ function setUp(platform = 'android') {
     };
   const outcomes: Record<string, () => Promise<unknown>> = {
     signIn: async () => undefined,
-    postLogin: async () => true,
-    push: async () => undefined,
+    enterApp: async () => undefined,
   };
   const login = {
     socialLogin: vi.fn(step('socialLogin', () => outcomes['signIn']())),
     appleLogin: vi.fn(step('appleLogin', () => outcomes['signIn']())),
-    postLogin: vi.fn(step('postLogin', () => outcomes['postLogin']())),
+    enterApp: vi.fn(step('enterApp', () => outcomes['enterApp']())),
   };
   const toast = { error: vi.fn(step('toast')) };
   const loading = { show: vi.fn(step('show')), hide: vi.fn(step('hide')) };
-  const analytics = {
-    clickLog: vi.fn((name: string, params: unknown) => steps.push(`click ${name} ${JSON.stringify(params)}`)),
-  };
-  let finishPush!: () => void;
-  const push = {
-    registerPush: vi.fn(() => {
-      steps.push('push');
-      return new Promise<void>((done) => (finishPush = done)).then(() => void steps.push('push done'));
-    }),
-  };
   LoginService.device = { platform, manufacturer: 'Acme', model: 'Phone 1', osVersion: '14' };
 
   TestBed.configureTestingModule({
@@ -62,12 +49,9 @@ function setUp(platform = 'android') {
       { provide: LoginService, useValue: login },
       { provide: ToastService, useValue: toast },
       { provide: LoadingService, useValue: loading },
-      { provide: AnalyticsService, useValue: analytics },
-      { provide: PushService, useValue: push },
     ],
   });
   const navCtrl = TestBed.inject(NavController);
-  vi.spyOn(navCtrl, 'navigateRoot').mockImplementation(async (url) => !!steps.push(`root ${String(url)}`));
   vi.spyOn(navCtrl, 'navigateForward').mockResolvedValue(true);
   const publish = vi.spyOn(TestBed.inject(EventsService), 'publish');
   const fixture = TestBed.createComponent(WelcomePage);
@@ -81,16 +65,12 @@ function setUp(platform = 'android') {
     outcomes,
     login,
     toast,
-    push,
     navCtrl,
     publish,
     signIn,
     tap,
-    finishPush: () => finishPush(),
   };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('WelcomePage', () => {
   const device = { ...LoginService.device };
@@ -124,7 +104,7 @@ describe('WelcomePage', () => {
   });
 
   describe('Facebook', () => {
-    it('signs in with the access token and opens the tab page without waiting for push', async () => {
+    it('signs in with the access token and enters the app without waiting for push', async () => {
       const { signIn, tap, steps } = setUp();
 
       await tap('facebook');
@@ -134,45 +114,31 @@ describe('WelcomePage', () => {
         'show',
         'socialLogin ["fb-user-1","fb-token-1","facebook","facebook"]',
         'hide',
-        'postLogin',
-        'click login {"method":"Facebook"}',
-        'push',
-        'root /tabs/home',
+        'enterApp [{"method":"Facebook","waitForPush":false}]',
       ]);
     });
   });
 
   describe('Google', () => {
-    it('signs in with the account and waits for the push registration before the tab page', async () => {
-      const { tap, steps, finishPush } = setUp();
+    it('signs in with the account and enters the app once the push registration is done', async () => {
+      const { tap, steps } = setUp();
 
-      const done = tap('google');
-      await flush();
-      expect(steps.at(-1)).toBe('push');
-      finishPush();
-      await done;
+      await tap('google');
 
       expect(steps).toEqual([
         'show',
         'socialLogin ["google-user-1","google-id-token-1","https://lh3.example.com/photo.jpg","google"]',
         'hide',
-        'postLogin',
-        'click login {"method":"Google"}',
-        'push',
-        'push done',
-        'root /tabs/home',
+        'enterApp [{"method":"Google","waitForPush":true}]',
       ]);
     });
   });
 
   describe('Apple', () => {
     it('asks with the settings and signs in with what Apple gave', async () => {
-      const { signIn, tap, steps, finishPush } = setUp('ios');
+      const { signIn, tap, steps } = setUp('ios');
 
-      const done = tap('apple');
-      await flush();
-      finishPush();
-      await done;
+      await tap('apple');
 
       expect(signIn.calls).toEqual([
         {
@@ -184,11 +150,7 @@ describe('WelcomePage', () => {
         'show',
         'appleLogin ["apple-code-1","ebeveyn@privaterelay.example.com","Demir","Selin","apple-identity-token-1","apple-user-1"]',
         'hide',
-        'postLogin',
-        'click login {"method":"Apple"}',
-        'push',
-        'push done',
-        'root /tabs/home',
+        'enterApp [{"method":"Apple","waitForPush":true}]',
       ]);
     });
 
@@ -224,35 +186,35 @@ describe('WelcomePage', () => {
     });
 
     it('tells that no permission came when the provider granted no token', async () => {
-      const { signIn, tap, steps, navCtrl } = setUp('ios');
+      const { signIn, tap, steps, login } = setUp('ios');
       signIn[result] = null;
 
       await tap(provider);
 
       expect(steps).toEqual(['show', `toast ${JSON.stringify([NO_PERMISSION])}`, 'hide']);
-      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+      expect(login.enterApp).not.toHaveBeenCalled();
     });
 
     it("shows the backend's refusal and stays on the page", async () => {
-      const { tap, steps, outcomes, login, navCtrl } = setUp('ios');
+      const { tap, steps, outcomes, login } = setUp('ios');
       outcomes['signIn'] = async () => Promise.reject(REFUSED);
 
       await tap(provider);
 
       expect(steps.slice(-2)).toEqual([`toast ${JSON.stringify([REFUSED])}`, 'hide']);
-      expect(login.postLogin).not.toHaveBeenCalled();
-      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+      expect(login.enterApp).not.toHaveBeenCalled();
     });
 
-    it('shows a failed re-read of the user and does not open the tab page', async () => {
+    it('shows a failed entry into the app (the re-read of the user) as a toast', async () => {
       const failure = { status: 500, message: 'Sunucu hatası' };
-      const { tap, steps, outcomes, navCtrl } = setUp('ios');
-      outcomes['postLogin'] = async () => Promise.reject(failure);
+      const { tap, steps, outcomes } = setUp('ios');
+      outcomes['enterApp'] = async () => Promise.reject(failure);
 
       await tap(provider);
 
-      expect(steps.slice(-3)).toEqual(['hide', 'postLogin', `toast ${JSON.stringify([failure])}`]);
-      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+      expect(steps.at(-3)).toBe('hide');
+      expect(steps.at(-2)).toMatch(/^enterApp /);
+      expect(steps.at(-1)).toBe(`toast ${JSON.stringify([failure])}`);
     });
   });
 });

@@ -3,11 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { AppleAuthorization, FacebookAccessToken, GoogleAccount, SignInPort } from '../../platform/sign-in';
-import { AnalyticsService } from '../../core/ui/analytics.service';
 import { EventsService } from '../../core/ui/events.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { LoginService } from '../../core/session/login.service';
-import { PushService } from '../../core/push/push.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { PageTrack } from '../../shared/page-track';
 
@@ -28,8 +26,6 @@ export class WelcomePage {
   private readonly navCtrl = inject(NavController);
   private readonly signIn = inject(SignInPort);
   private readonly loginService = inject(LoginService);
-  private readonly analyticsService = inject(AnalyticsService);
-  private readonly pushService = inject(PushService);
   private readonly toastService = inject(ToastService);
   private readonly loadingCtrl = inject(LoadingService);
 
@@ -124,11 +120,7 @@ export class WelcomePage {
     }
     await this.loadingCtrl.hide();
     try {
-      await this.loginService.postLogin();
-      this.analyticsService.clickLog('login', { method });
-      const registration = this.pushService.registerPush().catch(() => undefined);
-      if (waitForPush) await registration;
-      await this.navCtrl.navigateRoot('/tabs/home');
+      await this.loginService.enterApp({ method, waitForPush });
     } catch (failure) {
       void this.toastService.error(failure);
     }

@@ -1,26 +1,12 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
-// Deep import: the '@ionic/angular' barrel would pull every Ionic component into the start bundle.
-import { NavController } from '@ionic/angular/nav-controller';
-import { defer, firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
 import { ErrorBody } from '../../models/replies';
-import { LoadingService } from '../ui/loading.service';
-import { LoginService } from '../session/login.service';
-import { ToastService } from '../ui/toast.service';
+import { resolveAddress } from './backend-address';
+import { HttpRules } from './http-rules';
 
 export interface RequestOptions {
   params?: HttpParams | Record<string, string | number | boolean | readonly (string | number | boolean)[]>;
-}
-
-/** An address that names its own host goes there unchanged and carries none of our headers. */
-const ABSOLUTE_ADDRESS = /https?:\/\//i;
-const SIGN_OUT_INTERVAL_MS = 5000;
-const CONNECTION_ERROR_TEXT = 'Bir sorun oluştu, lütfen daha sonra tekrar deneyiniz.';
-
-function backendAddress(path: string): string {
-  const origin = environment.apiUrl.replace(/\/+$/, '');
-  return origin + (path.startsWith('/') ? path : `/${path}`);
 }
 
 /** A failure of the transport itself (no connection, timeout, aborted): there is no reply to read. */
@@ -35,23 +21,21 @@ function carriesReply(failure: unknown): failure is HttpErrorResponse {
   return !transportFailure;
 }
 
+function failureBody(failure: unknown): ErrorBody {
+  return carriesReply(failure) ? (failure.error as ErrorBody) : undefined;
+}
+
 /**
  * The one client for the backend. Resolves with the reply body and rejects with the failed reply's body, or with
- * undefined when no reply came. The device headers and the sign-out on 403 apply once the start-up has installed
- * the request and response rules.
+ * undefined when no reply came. The device headers and the sign-out on 403 are the interceptors' work
+ * (`provideApiHttp`); start-up switches them on through `setRequestInterceptor` and `setResponseInterceptor`.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private static instance: ApiService | null = null;
 
   private readonly http = inject(HttpClient);
-  private readonly injector = inject(Injector);
-  private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingService);
-
-  private requestRule = false;
-  private responseRule = false;
-  private lastSignOut = Number.NEGATIVE_INFINITY;
+  private readonly rules = inject(HttpRules);
 
   constructor() {
     ApiService.instance = this;
@@ -83,76 +67,27 @@ export class ApiService {
     return this.send<T>('PUT', url, body);
   }
 
+  /** Backend calls carry the device headers and the bearer token from now on. */
   setRequestInterceptor(): void {
-    this.requestRule = true;
+    this.rules.deviceHeaders.set(true);
   }
 
+  /** A backend 403 signs out and status 0 shows the connection toast from now on. */
   setResponseInterceptor(): void {
-    this.responseRule = true;
+    this.rules.replyRules.set(true);
   }
 
   private async send<T>(method: string, url: string, body?: unknown, options?: RequestOptions): Promise<T> {
-    const toBackend = !ABSOLUTE_ADDRESS.test(url);
-    const address = toBackend ? backendAddress(url) : url;
-    // Built on subscription, so the headers hold the values of the moment the request goes out.
-    const request = defer(() =>
-      this.http.request<T>(method, address, {
-        body,
-        params: options?.params,
-        headers: toBackend && this.requestRule ? this.deviceHeaders() : undefined,
-        observe: 'body',
-        responseType: 'json',
-      }),
-    );
+    const request = this.http.request<T>(method, resolveAddress(url), {
+      body,
+      params: options?.params,
+      observe: 'body',
+      responseType: 'json',
+    });
     try {
       return await firstValueFrom(request);
     } catch (failure) {
-      throw this.failureBody(failure, toBackend);
-    }
-  }
-
-  private deviceHeaders(): HttpHeaders {
-    const { device, deviceUuid, app, userToken } = LoginService;
-    const values: Record<string, string> = {
-      accept: 'application/json',
-      uuid: String(deviceUuid.uuid),
-      osVersion: String(device.osVersion),
-      platform: String(device.platform),
-      manufacturer: String(device.manufacturer),
-      model: String(device.model),
-      appVersion: String(app.version),
-      appBuild: String(app.build),
-    };
-    if (userToken) values['authorization'] = `Bearer ${userToken}`;
-    return new HttpHeaders(values);
-  }
-
-  private failureBody(failure: unknown, fromBackend: boolean): ErrorBody {
-    if (!(failure instanceof HttpErrorResponse)) return undefined;
-    if (this.responseRule) {
-      // Only our own backend's refusal ends the sign-in; another host's 403 is just that call's failure.
-      if (failure.status === 403 && fromBackend) this.requestSignOut();
-      // Status 0 is what a browser reports when the backend cannot be reached: tell the user once, here.
-      if (failure.status === 0) void this.toast.error(CONNECTION_ERROR_TEXT).catch(() => undefined);
-    }
-    return carriesReply(failure) ? (failure.error as ErrorBody) : undefined;
-  }
-
-  private requestSignOut(): void {
-    const now = Date.now();
-    if (now - this.lastSignOut < SIGN_OUT_INTERVAL_MS) return;
-    this.lastSignOut = now;
-    void this.signOut();
-  }
-
-  private async signOut(): Promise<void> {
-    try {
-      await this.injector.get(LoginService).logout();
-      await this.injector.get(NavController).navigateRoot('/auth');
-    } catch {
-      // The overlay goes whatever became of the sign-out or the navigation.
-    } finally {
-      await this.loading.hide().catch(() => undefined);
+      throw failureBody(failure);
     }
   }
 }

@@ -14,7 +14,9 @@ import { TabsPage } from '../../tabs/tabs.page';
 import { TabsPageModule } from '../../tabs/tabs.module';
 import { DeeplinkService } from './deeplink.service';
 import { LoadingService } from '../ui/loading.service';
+import { User } from '../../models/user';
 import { LoginService } from '../session/login.service';
+import { SessionStore } from '../session/session.store';
 import { PushService } from './push.service';
 import { ToastService } from '../ui/toast.service';
 
@@ -41,13 +43,12 @@ function link(payload: unknown, host = 'internal'): string {
 
 describe('PushService', () => {
   const statics = { device: LoginService.device, deviceUuid: LoginService.deviceUuid, app: LoginService.app };
-  let login: { registered: boolean; user: { id: number } | null };
+  let session: SessionStore;
 
   beforeEach(() => {
     LoginService.device = { ...DEVICE };
     LoginService.deviceUuid = { uuid: 'uuid-9' };
     LoginService.app = { version: '3.2.1', build: '321' };
-    login = { registered: false, user: { id: 7 } };
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -56,9 +57,10 @@ describe('PushService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideFakePlatform(),
-        { provide: LoginService, useValue: login },
       ],
     });
+    session = TestBed.inject(SessionStore);
+    session.setUser(new User(7));
   });
 
   afterEach(() => {
@@ -143,7 +145,7 @@ describe('PushService', () => {
 
       expect(push.permissionRequests).toBe(0);
       expect(push.listenerSets).toBe(0);
-      expect(login.registered).toBe(false);
+      expect(session.registered).toBe(false);
     });
 
     it('registers once per sign-in and installs one set of listeners for the run', async () => {
@@ -153,11 +155,11 @@ describe('PushService', () => {
       await service.registerPush();
       await flush();
       expect(push.permissionRequests).toBe(1);
-      expect(login.registered).toBe(true);
+      expect(session.registered).toBe(true);
 
       // Signing out clears the flag; the next sign-in registers the device under the new user.
-      login.registered = false;
-      login.user = { id: 8 };
+      session.registered = false;
+      session.setUser(new User(8));
       await service.registerPush();
       await flush();
       expect(push.permissionRequests).toBe(2);
@@ -325,7 +327,6 @@ describe('deep links through the tab page', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideFakePlatform(),
-        { provide: LoginService, useValue: { registered: true, user: { id: 7 } } },
         provideAdResultPages(),
         { provide: LoadingService, useValue: { show: async () => undefined, hide: async () => undefined } },
         { provide: ToastService, useValue: { error: async () => undefined } },
@@ -334,6 +335,8 @@ describe('deep links through the tab page', () => {
   });
 
   function setUp() {
+    // Registered already: the tab page's push registration stays out of these cases.
+    TestBed.inject(SessionStore).registered = true;
     const navigate = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
     const browser = TestBed.inject(BrowserPort) as FakeBrowser;
     const http = TestBed.inject(HttpTestingController);

@@ -7,7 +7,7 @@ import { PushPayload } from '../../models/replies';
 import { BrowserPort, InAppBrowserOptions } from '../../platform/browser';
 import { DevicePort } from '../../platform/device';
 import { PushPort } from '../../platform/push';
-import { LoginService } from '../session/login.service';
+import { SessionStore } from '../session/session.store';
 import { TabsService } from '../ui/tabs.service';
 
 /** The navigation extras of a forward navigation (state, query parameters, ...). */
@@ -66,7 +66,7 @@ function matchesRoute(segments: string[], route: Route): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
-  private readonly loginService = inject(LoginService);
+  private readonly session = inject(SessionStore);
   private readonly tabsService = inject(TabsService);
   private readonly push = inject(PushPort);
   private readonly device = inject(DevicePort);
@@ -80,11 +80,9 @@ export class PushService {
   /** Registers the device once per sign-in; completes without waiting for the user's answer. */
   async registerPush(): Promise<void> {
     if (this.device.platform === 'web') return;
-    if (this.loginService.registered) return;
-    this.loginService.registered = true;
-    const { platform, manufacturer, model, osVersion } = LoginService.device;
-    const { uuid } = LoginService.deviceUuid;
-    const { version, build } = LoginService.app;
+    if (this.session.registered) return;
+    this.session.registered = true;
+    const { platform, manufacturer, model, osVersion, uuid, appVersion, appBuild } = SessionStore.device();
     // The token comes through a listener, so they are in place before the registration is asked for.
     await this.installListeners();
     void this.push
@@ -92,7 +90,15 @@ export class PushService {
       .then((granted) =>
         granted
           ? this.push.register()
-          : this.tabsService.postDeviceWithoutToken(platform, manufacturer, model, osVersion, uuid, version, build),
+          : this.tabsService.postDeviceWithoutToken(
+              platform,
+              manufacturer,
+              model,
+              osVersion,
+              uuid,
+              appVersion,
+              appBuild,
+            ),
       )
       .catch(ignore);
   }
@@ -150,21 +156,11 @@ export class PushService {
   }
 
   private postDevice(token: string): void {
-    const { platform, manufacturer, model, osVersion } = LoginService.device;
-    const uid = this.loginService.user?.id;
+    const uid = this.session.user()?.id;
     if (uid === undefined) return;
+    const { platform, manufacturer, model, osVersion, uuid, appVersion, appBuild } = SessionStore.device();
     void this.tabsService
-      .postDevice(
-        uid,
-        platform,
-        manufacturer,
-        model,
-        osVersion,
-        LoginService.deviceUuid.uuid,
-        token,
-        LoginService.app.version,
-        LoginService.app.build,
-      )
+      .postDevice(uid, platform, manufacturer, model, osVersion, uuid, token, appVersion, appBuild)
       .catch(ignore);
   }
 

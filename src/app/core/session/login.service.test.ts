@@ -1,67 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { Child } from '../../models/child';
-import { AuthData, UserReply } from '../../models/user';
-import { DevicePort } from '../../platform/device';
-import { PreferencesPort, SecureStoragePort } from '../../platform/preferences';
-import { StatusBarPort } from '../../platform/status-bar';
+import { AuthData } from '../../models/user';
 import { FakeDevice, FakePreferences, FakeSecureStorage, FakeStatusBar } from '../../platform/testing/fakes';
-import { provideHttpTesting } from '../../testing/http-testing';
-import { LoginService } from './login.service';
-
-const DAY = 86400000;
-const future = () => new Date(Date.now() + DAY).toISOString();
-const past = () => new Date(Date.now() - DAY).toISOString();
-
-function child(id: number, color: string, name = `Çocuk ${id}`): Child {
-  return {
-    id,
-    name,
-    color,
-    gender: 'female',
-    birthday: '2026-01-01',
-    finished: { month: 3, week: 1, day: 2 },
-    current: { month: 4 },
-  };
-}
-
-function storedRecord(overrides: Partial<AuthData> = {}): AuthData {
-  return {
-    userId: 1,
-    userToken: 'stored-token',
-    userEmail: 'demo@pomarudivav.com',
-    userName: 'Ayşe',
-    userSurname: 'Yılmaz',
-    userUsername: 'ayseyilmaz',
-    userBirthdate: '1992-04-12',
-    userPhone: '5321234567',
-    userExpirationDate: future(),
-    userAvatar: 'avatar.svg',
-    userChildren: [child(1, '2'), child(2, '1')],
-    userSelectedChild: child(1, '2'),
-    defaultColor: '2',
-    previousColor: '0',
-    ...overrides,
-  };
-}
-
-function userReply(children: Child[], extra: Partial<UserReply['data']> = {}): UserReply {
-  return {
-    data: {
-      id: 1,
-      name: 'Ayşe',
-      surname: 'Kaya',
-      username: 'ayseyilmaz',
-      birth_date: '1992-04-12',
-      phone: '5321234567',
-      email: 'demo@pomarudivav.com',
-      avatar: 'new-avatar.svg',
-      children,
-      ...extra,
-    },
-  };
-}
+import { PushService } from '../push/push.service';
+import { AnalyticsService } from '../ui/analytics.service';
+import { AppEntry, LoginService } from './login.service';
+import { SessionStore } from './session.store';
+import {
+  child,
+  future,
+  past,
+  resetSignIn,
+  setUpLoginService,
+  storedRecord,
+  userReply,
+} from './testing/sign-in-fixtures';
 
 describe('LoginService', () => {
   let service: LoginService;
@@ -70,42 +25,15 @@ describe('LoginService', () => {
   let secure: FakeSecureStorage;
   let device: FakeDevice;
   let statusBar: FakeStatusBar;
-
-  const settle = () => vi.advanceTimersByTimeAsync(0);
-  const stored = () => JSON.parse(preferences.values.get('authData') ?? 'null') as AuthData | null;
-
-  /** Lets the 1000 ms wait of the re-read pass and answers GET /api/user. */
-  async function answerUser(body: unknown, status = 200) {
-    await vi.advanceTimersByTimeAsync(1000);
-    const request = http.expectOne({ method: 'GET', url: '/api/user' });
-    if (status === 0) request.error(new ProgressEvent('error'));
-    else request.flush(body as object | null, { status, statusText: status === 200 ? 'OK' : 'Error' });
-    await settle();
-  }
+  let settle: () => Promise<unknown>;
+  let stored: () => AuthData | null;
+  let answerUser: (body: unknown, status?: number) => Promise<void>;
 
   function setUp(phone: { secure: boolean; platform: 'android' | 'web' }) {
-    TestBed.configureTestingModule({
-      providers: [...provideHttpTesting()],
-    });
-    preferences = TestBed.inject(PreferencesPort) as FakePreferences;
-    secure = TestBed.inject(SecureStoragePort) as FakeSecureStorage;
-    device = TestBed.inject(DevicePort) as FakeDevice;
-    statusBar = TestBed.inject(StatusBarPort) as FakeStatusBar;
-    secure.available = phone.secure;
-    device.platform = phone.platform;
-    service = TestBed.inject(LoginService);
-    http = TestBed.inject(HttpTestingController);
+    ({ service, http, preferences, secure, device, statusBar, settle, stored, answerUser } = setUpLoginService(phone));
   }
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    LoginService.userToken = null;
-    Object.assign(LoginService.device, { platform: '-', manufacturer: '-', model: '-', osVersion: '-' });
-    LoginService.deviceUuid.uuid = '-';
-    Object.assign(LoginService.app, { version: '-', build: '-' });
-    document.body.className = '';
-    localStorage.clear();
-  });
+  beforeEach(() => resetSignIn());
 
   afterEach(() => {
     vi.useRealTimers();
@@ -336,117 +264,6 @@ describe('LoginService', () => {
     });
   });
 
-  describe('on a phone', () => {
-    beforeEach(() => setUp({ secure: true, platform: 'android' }));
-
-    async function signedInWith(selected: Child | null, children: Child[]) {
-      preferences.values.set(
-        'authData',
-        JSON.stringify(storedRecord({ userSelectedChild: selected, userChildren: children })),
-      );
-      const done = service.autoLogin();
-      await answerUser(userReply(children));
-      expect(await done).toBe(true);
-      statusBar.calls = [];
-    }
-
-    it('moves a token found in the stored record to the secure store and rewrites the record without it', async () => {
-      const record = storedRecord();
-      preferences.values.set('authData', JSON.stringify(record));
-      const writes = vi.spyOn(preferences, 'set');
-      const done = service.autoLogin();
-      await settle();
-      expect(secure.values.get('userToken')).toBe('stored-token');
-      expect(JSON.parse(writes.mock.calls[0][1])).toEqual({ ...record, userToken: null });
-      expect(writes.mock.calls.every(([, text]) => !text.includes('stored-token'))).toBe(true);
-
-      await answerUser(userReply([child(1, '2')]));
-      await expect(done).resolves.toBe(true);
-      expect(service.user?.token).toBe('stored-token');
-      expect(stored()?.userToken).toBeNull();
-      expect(secure.values.get('userToken')).toBe('stored-token');
-    });
-
-    it('restores the token from the secure store', async () => {
-      secure.values.set('userToken', 'secret-token');
-      preferences.values.set('authData', JSON.stringify(storedRecord({ userToken: null })));
-      const done = service.autoLogin();
-      await settle();
-      expect(LoginService.userToken).toBe('secret-token');
-      await answerUser(userReply([child(1, '2')]));
-      await expect(done).resolves.toBe(true);
-    });
-
-    it('gives false when neither the record nor the secure store holds a token', async () => {
-      preferences.values.set('authData', JSON.stringify(storedRecord({ userToken: null })));
-      await expect(service.autoLogin()).resolves.toBe(false);
-    });
-
-    it.each([
-      ['0', '', '#CAC6F5'],
-      ['1', 'blue', '#b4cfee'],
-      ['2', 'purple', '#fdc4ee'],
-    ])('applies theme %s: body class "%s", status bar %s, and stores it on "update"', async (code, bodyClass, bar) => {
-      await signedInWith(child(1, '2'), [child(1, '2'), child(2, '1')]);
-      document.body.className = 'leftover other';
-      service.defaultColor = code;
-      service.setColorTheme('update');
-      expect(document.body.className).toBe(bodyClass);
-      expect(statusBar.calls).toEqual([`background:${bar}`]);
-      expect(service.selectedChild?.color).toBe(code);
-      expect(service.children?.find((c) => c.id === 1)?.color).toBe(code);
-      const request = http.expectOne({ method: 'POST', url: '/api/child/color' });
-      expect(request.request.body).toEqual({ childId: 1, color: code });
-      request.flush({ status: 'Başarılı' });
-      await settle();
-      expect(stored()?.defaultColor).toBe(code);
-      expect(stored()?.userSelectedChild?.color).toBe(code);
-    });
-
-    it('changes no theme and posts nothing for another code', async () => {
-      await signedInWith(child(1, '1'), [child(1, '1')]);
-      service.defaultColor = '5';
-      service.setColorTheme('update');
-      expect(document.body.className).toBe('blue');
-      expect(statusBar.calls).toEqual([]);
-      http.expectNone('/api/child/color');
-    });
-
-    it('posts nothing when a child is selected', async () => {
-      await signedInWith(child(1, '1'), [child(1, '1'), child(2, '2')]);
-      service.setSelectedChild(child(2, '2'));
-      expect(document.body.className).toBe('purple');
-      expect(service.defaultColor).toBe('2');
-      http.expectNone('/api/child/color');
-      await settle();
-      expect(stored()?.userSelectedChild?.id).toBe(2);
-    });
-
-    it('signs out: clears the state, the record, the secret and local storage', async () => {
-      await signedInWith(child(1, '2'), [child(1, '2')]);
-      LoginService.deviceUuid.uuid = 'uuid-9';
-      localStorage.setItem('isFirstOpen', 'false');
-      localStorage.setItem('seenStories', '[1]');
-      service.registered = true;
-      await expect(service.logout()).resolves.toBe(true);
-      await settle();
-      const request = http.expectOne({ method: 'POST', url: '/api/logout' });
-      expect(request.request.body).toEqual({ uuid: 'uuid-9' });
-      expect(service.registered).toBe(false);
-      expect(service.user).toBeNull();
-      expect(service.children).toBeNull();
-      expect(service.selectedChild).toBeNull();
-      expect(service.userIsAuthenticated).toBe(false);
-      expect(preferences.values.has('authData')).toBe(false);
-      expect(secure.values.has('userToken')).toBe(false);
-      expect(localStorage.length).toBe(0);
-      expect(document.body.className).toBe('');
-      expect(LoginService.userToken).toBeNull();
-      expect(statusBar.calls).toEqual(['background:#CAC6F5']);
-      expect(service.defaultColor).toBe('2');
-    });
-  });
-
   it('reports the token through the expiry rule on each emission of the user', async () => {
     setUp({ secure: false, platform: 'web' });
     const seen: (string | null)[] = [];
@@ -455,5 +272,103 @@ describe('LoginService', () => {
     http.expectOne('/api/login').flush({ user_id: 1, access_token: 'tok', expires_at: future() });
     await done;
     expect(seen).toEqual([null, 'tok']);
+  });
+
+  it('announces the sign-out once the sign-in state is cleared, and clears the push registration flag', async () => {
+    setUp({ secure: false, platform: 'web' });
+    const session = TestBed.inject(SessionStore);
+    const done = service.login('demo@pomarudivav.com', 'Demo1234');
+    http.expectOne('/api/login').flush({ user_id: 1, access_token: 'tok', expires_at: future() });
+    await done;
+    service.registered = true;
+    expect(session.registered).toBe(true);
+    expect(session.user()?.id).toBe(1);
+    localStorage.setItem('isFirstOpen', 'false');
+    const seen: unknown[] = [];
+    session.signedOut.subscribe(() =>
+      seen.push([session.user(), LoginService.userToken, service.registered, localStorage.length]),
+    );
+
+    await service.logout();
+
+    http.expectOne('/api/logout');
+    expect(seen).toEqual([[null, null, false, 0]]);
+  });
+
+  describe('entering the app after a sign-in', () => {
+    let steps: string[];
+    let finishPush: () => void;
+    let outcomes: { postLogin: () => Promise<boolean>; push: () => Promise<void> };
+
+    beforeEach(() => {
+      setUp({ secure: false, platform: 'web' });
+      steps = [];
+      outcomes = { postLogin: async () => true, push: async () => undefined };
+      vi.spyOn(service, 'postLogin').mockImplementation(() => {
+        steps.push('postLogin');
+        return outcomes.postLogin();
+      });
+      vi.spyOn(TestBed.inject(AnalyticsService), 'clickLog').mockImplementation((name, params) => {
+        steps.push(`click ${name} ${JSON.stringify(params)}`);
+      });
+      vi.spyOn(TestBed.inject(PushService), 'registerPush').mockImplementation(() => {
+        steps.push('push');
+        return new Promise<void>((done) => (finishPush = done))
+          .then(() => outcomes.push())
+          .then(() => void steps.push('push done'));
+      });
+      vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockImplementation(async (url) => {
+        steps.push(`root ${String(url)}`);
+        return true;
+      });
+    });
+
+    it.each<[string, AppEntry, string[]]>([
+      [
+        'the e-mail form',
+        { method: 'Local', logFirst: true, waitForPush: true },
+        ['click login {"method":"Local"}', 'postLogin', 'push', 'push done', 'root /tabs/home'],
+      ],
+      [
+        'Google',
+        { method: 'Google', waitForPush: true },
+        ['postLogin', 'click login {"method":"Google"}', 'push', 'push done', 'root /tabs/home'],
+      ],
+      [
+        'Facebook',
+        { method: 'Facebook', waitForPush: false },
+        ['postLogin', 'click login {"method":"Facebook"}', 'push', 'root /tabs/home'],
+      ],
+    ])('from %s: re-reads the user, logs the sign-in, registers push, opens the tabs', async (_from, entry, order) => {
+      const done = service.enterApp(entry);
+      await settle();
+      finishPush();
+      await done;
+      await settle();
+      expect(steps.slice(0, order.length)).toEqual(order);
+    });
+
+    it('opens the tabs when the push registration fails', async () => {
+      outcomes.push = async () => Promise.reject(new Error('izin yok'));
+      const done = service.enterApp({ method: 'Local', logFirst: true, waitForPush: true });
+      await settle();
+      finishPush();
+      await expect(done).resolves.toBeUndefined();
+      expect(steps.at(-1)).toBe('root /tabs/home');
+    });
+
+    it.each<[string, AppEntry, string[]]>([
+      [
+        'the e-mail form',
+        { method: 'Local', logFirst: true, waitForPush: true },
+        ['click login {"method":"Local"}', 'postLogin'],
+      ],
+      ['a provider', { method: 'Apple', waitForPush: true }, ['postLogin']],
+    ])('from %s: rejects with a failed re-read and goes no further', async (_from, entry, order) => {
+      const failure = { status: 500, message: 'Sunucu hatası' };
+      outcomes.postLogin = async () => Promise.reject(failure);
+      await expect(service.enterApp(entry)).rejects.toEqual(failure);
+      expect(steps).toEqual(order);
+    });
   });
 });

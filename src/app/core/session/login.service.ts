@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
+// Deep import: the '@ionic/angular' barrel would pull every Ionic component into the start bundle.
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, map } from 'rxjs';
-import { AddChildService } from '../../accounts/add-child.service';
 import { Child } from '../../models/child';
 import { ErrorBody } from '../../models/replies';
 import { AuthData, LoginReply, User, UserReply } from '../../models/user';
@@ -9,6 +10,12 @@ import { DevicePort } from '../../platform/device';
 import { PreferencesPort, SecureStoragePort } from '../../platform/preferences';
 import { StatusBarPort } from '../../platform/status-bar';
 import { ApiService } from '../http/api.service';
+import { PushService } from '../push/push.service';
+import { AnalyticsService } from '../ui/analytics.service';
+import { postChildColor } from './child-color';
+import { recordOf, userOfRecord, userOfReply } from './auth-record';
+import { readDeviceInfo } from './device-info';
+import { SessionStore } from './session.store';
 
 const AUTH_DATA_KEY = 'authData';
 /** Key of the bearer token in the secure store on a phone. */
@@ -31,6 +38,16 @@ export interface DeviceStatics {
   osVersion: string;
 }
 
+/** How the app is entered after a sign-in (`enterApp`). */
+export interface AppEntry {
+  /** The sign-in method as the analytics log names it: "Local", "Facebook", "Google" or "Apple". */
+  method: string;
+  /** The e-mail form logs the sign-in as soon as the backend has accepted it, before the user is read again. */
+  logFirst?: boolean;
+  /** Whether the tab page waits for the push registration. */
+  waitForPush: boolean;
+}
+
 const ignore = () => undefined;
 
 function sameId(a: Child, b: Child): boolean {
@@ -49,28 +66,59 @@ function isRefusedUser(failure: unknown): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
-  static device: DeviceStatics = { platform: '-', manufacturer: '-', model: '-', osVersion: '-' };
-  static deviceUuid: { uuid: string } = { uuid: '-' };
-  static app: { version: string; build: string } = { version: '-', build: '-' };
+  // The device statics and the token are views over the session store, where the interceptors read them.
+  static get device(): Readonly<DeviceStatics> {
+    const { platform, manufacturer, model, osVersion } = SessionStore.device();
+    return { platform, manufacturer, model, osVersion };
+  }
+
+  static set device({ platform, manufacturer, model, osVersion }: DeviceStatics) {
+    SessionStore.setDevice({ platform, manufacturer, model, osVersion });
+  }
+
+  static get deviceUuid(): Readonly<{ uuid: string }> {
+    return { uuid: SessionStore.device().uuid };
+  }
+
+  static set deviceUuid({ uuid }: { uuid: string }) {
+    SessionStore.setDevice({ uuid });
+  }
+
+  static get app(): Readonly<{ version: string; build: string }> {
+    const { appVersion, appBuild } = SessionStore.device();
+    return { version: appVersion, build: appBuild };
+  }
+
+  static set app({ version, build }: { version: string; build: string }) {
+    SessionStore.setDevice({ appVersion: version, appBuild: build });
+  }
+
   /** The bearer token the REST client sends, or null. */
-  static userToken: string | null = null;
-  static instance: LoginService;
+  static get userToken(): string | null {
+    return SessionStore.token();
+  }
+
+  static set userToken(token: string | null) {
+    SessionStore.setToken(token);
+  }
 
   private readonly api = ApiService.getInstance();
-  private readonly addChildService = inject(AddChildService);
+  private readonly store = inject(SessionStore);
+  private readonly pushService = inject(PushService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly navCtrl = inject(NavController);
   private readonly preferences = inject(PreferencesPort);
   private readonly secureStorage = inject(SecureStoragePort);
   private readonly devicePort = inject(DevicePort);
   private readonly statusBar = inject(StatusBarPort);
   private readonly document = inject(DOCUMENT);
 
-  private readonly userState = new BehaviorSubject<User | null>(null);
   private readonly childrenState = new BehaviorSubject<Child[] | null>(null);
   private readonly selectedChildState = new BehaviorSubject<Child | null>(null);
   private readonly appRateState = new BehaviorSubject<boolean | null>(null);
 
   /** The user's token through the expiry rule; each emission also sets `LoginService.userToken`. */
-  readonly token: Observable<string | null> = this.userState.pipe(
+  readonly token: Observable<string | null> = this.store.user$.pipe(
     map((user) => {
       const token = user?.token ?? null;
       LoginService.userToken = token;
@@ -87,18 +135,20 @@ export class LoginService {
   /** Colour of the child that was selected when the record was last restored; stored, never read. */
   previousColor: string | null = null;
   /** True once push registration has run for this sign-in. */
-  registered = false;
+  get registered(): boolean {
+    return this.store.registered;
+  }
 
-  constructor() {
-    LoginService.instance = this;
+  set registered(value: boolean) {
+    this.store.registered = value;
   }
 
   get user(): User | null {
-    return this.userState.value;
+    return this.store.user();
   }
 
   get userIsAuthenticated(): boolean {
-    return !!this.userState.value?.token;
+    return !!this.user?.token;
   }
 
   get children(): Child[] | null {
@@ -109,15 +159,12 @@ export class LoginService {
     return this.selectedChildState.value;
   }
 
-  /** Fills the three device statics; a query that fails leaves "-" in its members. Always true. */
+  /**
+   * Fills the three device statics; a query that fails leaves "-" in its members. Always true. Called in an
+   * injection context (the root component's start-up), where the device port is found.
+   */
   static getDeviceInfo(): Promise<boolean> {
-    let service: LoginService;
-    try {
-      service = inject(LoginService);
-    } catch {
-      service = LoginService.instance;
-    }
-    return service.readDeviceInfo();
+    return readDeviceInfo(inject(DevicePort));
   }
 
   setAppRate(value: boolean): void {
@@ -156,23 +203,11 @@ export class LoginService {
       const record = JSON.parse(text) as AuthData | null;
       if (!record || typeof record !== 'object') return false;
       const token = await this.storedToken(record);
-      const user = new User(
-        record.userId,
-        record.userName,
-        record.userSurname,
-        record.userUsername,
-        record.userBirthdate,
-        record.userPhone,
-        record.userEmail,
-        record.userAvatar,
-        record.userChildren ?? [],
-        token,
-        record.userExpirationDate,
-      );
+      const user = userOfRecord(record, token);
       // An expired sign-in is not restored: the user signs in again.
       if (!user.token) return false;
       LoginService.userToken = token;
-      this.userState.next(user);
+      this.store.setUser(user);
       this.childrenState.next(record.userChildren ?? []);
       this.defaultColor = record.defaultColor ?? this.defaultColor;
       if (record.userSelectedChild) {
@@ -197,7 +232,7 @@ export class LoginService {
    * a refused user (passive or banned) is signed out and gives false.
    */
   async postLogin(): Promise<boolean> {
-    await this.readDeviceInfo();
+    await readDeviceInfo(this.devicePort);
     await new Promise((done) => setTimeout(done, USER_REREAD_DELAY_MS));
     let reply: UserReply;
     try {
@@ -210,20 +245,8 @@ export class LoginService {
     const data = reply.data;
     const current = this.user;
     const token = current?.token ?? null;
-    const children = data.children ?? [];
-    const user = new User(
-      data.id,
-      data.name,
-      data.surname,
-      data.username,
-      data.birth_date,
-      data.phone,
-      data.email,
-      data.avatar,
-      children,
-      token,
-      current?.tokenExpiration ?? null,
-    );
+    const user = userOfReply(data, token, current?.tokenExpiration ?? null);
+    const children = user.children;
     LoginService.userToken = token;
     const selected = this.selectedChild;
     if (selected) {
@@ -232,7 +255,7 @@ export class LoginService {
     } else if (children.length > 0) {
       this.setSelectedChild(children[0]);
     }
-    this.userState.next(user);
+    this.store.setUser(user);
     void this.storeAuthData().catch(ignore);
     if (data.showAppRate === true) this.appRateState.next(true);
     return true;
@@ -263,8 +286,7 @@ export class LoginService {
     this.document.body.className = theme.bodyClass;
     this.setStatusBar(theme.statusBar);
     if (mode === 'update') {
-      this.addChildService
-        .updateChildColor(child.id, code)
+      postChildColor(this.api, child.id, code)
         .then(() => this.storeAuthData())
         .catch(ignore);
     }
@@ -276,22 +298,13 @@ export class LoginService {
     if (!user) return;
     const token = user.token;
     const keepTokenApart = this.secureStorage.available;
-    const record: AuthData = {
-      userId: user.id,
-      userToken: keepTokenApart ? null : token,
-      userEmail: user.email,
-      userName: user.name,
-      userSurname: user.surname,
-      userUsername: user.username,
-      userBirthdate: user.birthdate,
-      userPhone: user.phone,
-      userExpirationDate: user.tokenExpiration,
-      userAvatar: user.avatar,
-      userChildren: user.children,
-      userSelectedChild: this.selectedChild,
-      defaultColor: this.defaultColor,
-      previousColor: this.previousColor,
-    };
+    const record = recordOf(
+      user,
+      keepTokenApart ? null : token,
+      this.selectedChild,
+      this.defaultColor,
+      this.previousColor,
+    );
     const text = JSON.stringify(record);
     const children = user.children;
     if (keepTokenApart) {
@@ -306,18 +319,34 @@ export class LoginService {
   }
 
   async logout(): Promise<boolean> {
-    this.registered = false;
+    this.store.registered = false;
     void this.logoutReq().catch(ignore);
     this.selectedChildState.next(null);
     this.childrenState.next(null);
-    this.userState.next(null);
+    this.store.setUser(null);
     void this.preferences.remove(AUTH_DATA_KEY).catch(ignore);
     if (this.secureStorage.available) void this.secureStorage.remove(TOKEN_KEY).catch(ignore);
     this.document.body.className = '';
     this.document.defaultView?.localStorage.clear();
     LoginService.userToken = null;
     this.setStatusBar(SIGNED_OUT_STATUS_BAR);
+    this.store.announceSignOut();
     return true;
+  }
+
+  /**
+   * What follows a sign-in that the backend accepted: the user read again, the sign-in logged, the push
+   * registration (its failure keeps nobody out), then the tab page as the new root. Rejects when the re-read or
+   * the navigation fails.
+   */
+  async enterApp({ method, logFirst = false, waitForPush }: AppEntry): Promise<void> {
+    const log = () => this.analyticsService.clickLog('login', { method });
+    if (logFirst) log();
+    await this.postLogin();
+    if (!logFirst) log();
+    const registration = this.pushService.registerPush().catch(ignore);
+    if (waitForPush) await registration;
+    await this.navCtrl.navigateRoot('/tabs/home');
   }
 
   private signedIn(reply: LoginReply): void {
@@ -325,7 +354,7 @@ export class LoginService {
     user.token = reply.access_token;
     user.tokenExpiration = reply.expires_at;
     LoginService.userToken = reply.access_token;
-    this.userState.next(user);
+    this.store.setUser(user);
   }
 
   /**
@@ -342,27 +371,6 @@ export class LoginService {
       // The record keeps the token until a later write succeeds; the sign-in is restored either way.
     }
     return record.userToken;
-  }
-
-  private async readDeviceInfo(): Promise<boolean> {
-    try {
-      const { platform, manufacturer, model, osVersion } = await this.devicePort.getInfo();
-      Object.assign(LoginService.device, { platform, manufacturer, model, osVersion });
-    } catch {
-      Object.assign(LoginService.device, { platform: '-', manufacturer: '-', model: '-', osVersion: '-' });
-    }
-    try {
-      LoginService.deviceUuid.uuid = (await this.devicePort.getId()).identifier;
-    } catch {
-      LoginService.deviceUuid.uuid = '-';
-    }
-    try {
-      const { version, build } = await this.devicePort.getAppInfo();
-      Object.assign(LoginService.app, { version, build });
-    } catch {
-      Object.assign(LoginService.app, { version: '-', build: '-' });
-    }
-    return true;
   }
 
   /** The status bar exists only on a phone. */

@@ -1,0 +1,93 @@
+import { EnvironmentProviders, Injectable, Injector, inject } from '@angular/core';
+import {
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpInterceptorFn,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
+// Deep import: the '@ionic/angular' barrel would pull every Ionic component into the start bundle.
+import { NavController } from '@ionic/angular/nav-controller';
+import { catchError, throwError } from 'rxjs';
+
+import { DeviceSnapshot, SessionStore } from '../session/session.store';
+import { LoginService } from '../session/login.service';
+import { LoadingService } from '../ui/loading.service';
+import { ToastService } from '../ui/toast.service';
+import { isBackendAddress } from './backend-address';
+import { HttpRules } from './http-rules';
+
+const SIGN_OUT_INTERVAL_MS = 5000;
+const CONNECTION_ERROR_TEXT = 'Bir sorun oluştu, lütfen daha sonra tekrar deneyiniz.';
+const ignore = () => undefined;
+
+/** The headers of a backend call: these and no others. */
+export function deviceHeaders(device: DeviceSnapshot, token: string | null): HttpHeaders {
+  const values: Record<string, string> = {
+    accept: 'application/json',
+    uuid: String(device.uuid),
+    osVersion: String(device.osVersion),
+    platform: String(device.platform),
+    manufacturer: String(device.manufacturer),
+    model: String(device.model),
+    appVersion: String(device.appVersion),
+    appBuild: String(device.appBuild),
+  };
+  if (token) values['authorization'] = `Bearer ${token}`;
+  return new HttpHeaders(values);
+}
+
+/** Interceptors run when the request goes out, so the headers hold the values of that moment. */
+export const deviceHeadersInterceptor: HttpInterceptorFn = (request, next) => {
+  if (!inject(HttpRules).deviceHeaders() || !isBackendAddress(request.url)) return next(request);
+  return next(request.clone({ headers: deviceHeaders(SessionStore.device(), SessionStore.token()) }));
+};
+
+/** A backend 403 ends the sign-in; status 0 (the backend cannot be reached) is told to the user, once, here. */
+export const backendReplyInterceptor: HttpInterceptorFn = (request, next) => {
+  const rules = inject(HttpRules);
+  const refusal = inject(RefusalSignOut);
+  const toast = inject(ToastService);
+  return next(request).pipe(
+    catchError((failure: unknown) => {
+      if (failure instanceof HttpErrorResponse && rules.replyRules()) {
+        // Only our own backend's refusal ends the sign-in; another host's 403 is just that call's failure.
+        if (failure.status === 403 && isBackendAddress(request.url)) refusal.request();
+        if (failure.status === 0) void toast.error(CONNECTION_ERROR_TEXT).catch(ignore);
+      }
+      return throwError(() => failure);
+    }),
+  );
+};
+
+/** The sign-out that backend refusals ask for: at most one in any 5000 ms, however many 403 replies arrive. */
+@Injectable({ providedIn: 'root' })
+export class RefusalSignOut {
+  // LoginService is looked up on a refusal only: it calls the backend through this client itself.
+  private readonly injector = inject(Injector);
+  private readonly loading = inject(LoadingService);
+  private last = Number.NEGATIVE_INFINITY;
+
+  request(): void {
+    const now = Date.now();
+    if (now - this.last < SIGN_OUT_INTERVAL_MS) return;
+    this.last = now;
+    void this.signOut();
+  }
+
+  private async signOut(): Promise<void> {
+    try {
+      await this.injector.get(LoginService).logout();
+      await this.injector.get(NavController).navigateRoot('/auth');
+    } catch {
+      // The overlay goes whatever became of the sign-out or the navigation.
+    } finally {
+      await this.loading.hide().catch(ignore);
+    }
+  }
+}
+
+/** The HTTP client of the app with its two interceptors, which start-up switches on through `ApiService`. */
+export function provideApiHttp(): EnvironmentProviders {
+  return provideHttpClient(withInterceptors([deviceHeadersInterceptor, backendReplyInterceptor]));
+}
