@@ -22,7 +22,7 @@ const CONNECTION_ERROR_TEXT = 'Bir sorun oluştu, lütfen daha sonra tekrar dene
 const ignore = () => undefined;
 
 /** The headers of a backend call: these and no others. */
-export function deviceHeaders(device: DeviceSnapshot, token: string | null): HttpHeaders {
+function deviceHeaders(device: DeviceSnapshot, token: string | null): HttpHeaders {
   const values: Record<string, string> = {
     accept: 'application/json',
     uuid: String(device.uuid),
