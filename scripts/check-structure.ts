@@ -33,7 +33,6 @@ async function main(): Promise<void> {
       baseDir: ROOT,
       fileExtensions: ['ts'],
       tsConfig: join(ROOT, 'tsconfig.json'),
-      detectiveOptions: { ts: { skipTypeImports: true } },
     },
   );
   for (const circle of graph.circular()) problems.push(`import circle: ${circle.join(' > ')}`);

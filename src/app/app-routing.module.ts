@@ -25,24 +25,30 @@ const routes: Routes = [
   },
   {
     path: 'welcome-slider',
-    loadChildren: () => import('./accounts/welcome-slider/welcome-slider.module').then((m) => m.WelcomeSliderPageModule),
+    loadChildren: () =>
+      import('./accounts/welcome-slider/welcome-slider.module').then((m) => m.WelcomeSliderPageModule),
     canMatch: [AuthGuard],
   },
   {
     path: 'reklam-izleme-hak-yok',
     loadChildren: () =>
-      import('./accounts/reklam-izleme-hak-yok/reklam-izleme-hak-yok.module').then((m) => m.ReklamIzlemeHakYokPageModule),
+      import('./accounts/reklam-izleme-hak-yok/reklam-izleme-hak-yok.module').then(
+        (m) => m.ReklamIzlemeHakYokPageModule,
+      ),
     canMatch: [AuthGuard],
   },
   {
     path: 'percentile-table',
-    loadChildren: () => import('./tracking/percentile-table/percentile-table.module').then((m) => m.PercentileTablePageModule),
+    loadChildren: () =>
+      import('./tracking/percentile-table/percentile-table.module').then((m) => m.PercentileTablePageModule),
     canMatch: [AuthGuard],
   },
   {
     path: 'reklam-izleme-basarili',
     loadChildren: () =>
-      import('./accounts/reklam-izleme-basarili/reklam-izleme-basarili.module').then((m) => m.ReklamIzlemeBasariliPageModule),
+      import('./accounts/reklam-izleme-basarili/reklam-izleme-basarili.module').then(
+        (m) => m.ReklamIzlemeBasariliPageModule,
+      ),
     canMatch: [AuthGuard],
   },
   {

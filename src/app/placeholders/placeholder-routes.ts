@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { AuthGuard } from '../core/session/auth.guard';
+import type { PlaceholderData } from './placeholder.page';
 
 /** Full route path, the page's title, whether a signed-in parent is needed, and the page name for analytics. */
 export type PlaceholderRow = [path: string, title: string, guarded: boolean, analyticsName: string];
@@ -68,14 +69,6 @@ export const PLACEHOLDER_ROWS: PlaceholderRow[] = [
   ['tabs/profile/settings', 'Profil Bilgilerim', true, 'ProfileSettingsPage'],
   ['tabs/profile/planner/add-planner', 'Plan Ekle', true, 'AddPlannerPage'],
 ];
-
-/** Data a placeholder route hands to its page. */
-export interface PlaceholderData {
-  title: string;
-  analyticsName: string;
-  /** Tab roots open the side menu; every other placeholder goes back. */
-  menu: boolean;
-}
 
 /**
  * The placeholder routes under `prefix` ("" for the root table, "tabs/" for the tab shell's children), with paths

@@ -2,7 +2,14 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { PageTrack } from '../shared/page-track';
-import type { PlaceholderData } from './placeholder-routes';
+
+/** Data a placeholder route hands to its page. */
+export interface PlaceholderData {
+  title: string;
+  analyticsName: string;
+  /** Tab roots open the side menu; every other placeholder goes back. */
+  menu: boolean;
+}
 
 /** The title-only page of a route whose screen is not built yet; title and page name come from the route. */
 @PageTrack()

@@ -1,14 +1,18 @@
-import type { ActivityService } from './activity.service';
 import type { ActivityItem, ActivityMainType, ActivityTypeCode } from './activity.models';
 
-/** The operations of `ActivityService` that remove a timeline entry. */
-export type ActivityDeleteOperation = {
-  [K in keyof ActivityService]: K extends 'deleteTooth'
-    ? never
-    : K extends `delete${string}` | 'todoStatusRemove'
-      ? K
-      : never;
-}[keyof ActivityService];
+/** The operations of `ActivityService` that remove a timeline entry (the tab calls them by name). */
+export type ActivityDeleteOperation =
+  | 'deleteBottlefeed'
+  | 'deleteBreastfeed'
+  | 'deleteDiaper'
+  | 'deleteGrowth'
+  | 'deleteMilestone'
+  | 'deleteNote'
+  | 'deletePumping'
+  | 'deleteSleep'
+  | 'deleteTemperature'
+  | 'deleteToothById'
+  | 'todoStatusRemove';
 
 export interface ActivityKind {
   mainType: ActivityMainType;
