@@ -399,8 +399,8 @@ describe('AppComponent', () => {
         simpleMode: true,
         usesUntilPrompt: 5,
         promptAgainForEachNewVersion: false,
-        iosAppId: environment.store.iosAppId,
-        androidUrl: environment.store.androidUrl,
+        iosAppId: '1234567890',
+        androidUrl: 'market://details?id=com.pomarudivav.app',
         texts: {
           title: '%@ Uygulamasına Puan Ver',
           message: 'Bir dakikadan fazla sürmez ve uygulamamızı tanıtmaya yardımcı olur. Desteğin için teşekkürler!',
