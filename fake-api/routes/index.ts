@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { accountRoutes } from './account';
 import { activityRoutes } from './activity';
 import { advertiseRoutes } from './advertise';
+import { bulletinRoutes } from './bulletin';
 import { childrenRoutes } from './children';
 import { healthRoutes } from './health';
 import { signinRoutes } from './signin';
@@ -12,6 +13,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   activityRoutes,
   advertiseRoutes,
+  bulletinRoutes,
   childrenRoutes,
   healthRoutes,
   signinRoutes,
