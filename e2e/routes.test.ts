@@ -120,11 +120,12 @@ test.describe('start with a stored sign-in', () => {
 
   test('"/bulletin-detail" with and without an identifier loads the bulletin page', async ({ page }) => {
     await signIn(page);
-    await page.goto('/bulletin-detail/7');
-    await expectPage(page, '/bulletin-detail/7', 'BulletinDetailPage');
+    await page.goto('/bulletin-detail/41');
+    await expectPageText(page, '/bulletin-detail/41', 'app-bulletin-detail', 'Yedinci Ayda Uyku Düzeni');
 
     await page.goto('/bulletin-detail');
-    await expectPage(page, '/bulletin-detail', 'BulletinDetailPage');
+    await expect(page).toHaveURL(/\/bulletin-detail$/);
+    await expect(page.locator('app-bulletin-detail .vote').filter({ visible: true })).toHaveCount(1);
   });
 
   test('every guarded route opens its page for a signed-in parent', async ({ page }) => {
@@ -156,8 +157,6 @@ test.describe('start with a stored sign-in', () => {
       ['/gifts', 'GiftsPage'],
       ['/gifts-detail', 'GiftsDetailPage'],
       ['/badge-won', 'BadgeWonPage'],
-      ['/games-detail', 'GamesDetailPage'],
-      ['/games-detail/2', 'GamesDetailPage'],
       ['/add-question', 'Soru Sor'],
       ['/qa-profile', 'QaProfilePage'],
       ['/qa-profile/3', 'QaProfilePage'],
@@ -176,7 +175,6 @@ test.describe('start with a stored sign-in', () => {
       ['/list-connected', 'ListConnectedPage'],
       ['/friendship-request', 'Gelen Arkadaşlık İstekleri'],
       ['/dynamic-page', 'DynamicPage'],
-      ['/bulletin', 'İçerikler'],
     ];
     await signIn(page);
     await page.goto('/');
@@ -192,6 +190,10 @@ test.describe('start with a stored sign-in', () => {
       await open(path);
       await expectPage(page, path, title);
     }
+    await open('/bulletin');
+    await expectPageText(page, '/bulletin', 'app-bulletin', 'Bebeğine Özel İçerikler');
+    await open('/games-detail/42');
+    await expectPageText(page, '/games-detail/42', 'app-games-detail', 'Yasal Uyarı');
     await open('/baby-list');
     await expectPageText(page, '/baby-list', 'app-baby-list', 'Bebeklerim');
     await open('/reklam-izleme-hak-yok');

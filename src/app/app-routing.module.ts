@@ -65,6 +65,21 @@ const routes: Routes = [
     path: 'without-modal',
     loadChildren: () => import('./accounts/without-modal/without-modal.module').then((m) => m.WithoutModalPageModule),
   },
+  {
+    path: 'bulletin',
+    loadChildren: () => import('./feed/bulletin/bulletin.module').then((m) => m.BulletinPageModule),
+    canMatch: [AuthGuard],
+  },
+  ...['bulletin-detail', 'bulletin-detail/:bulletin-id'].map((path) => ({
+    path,
+    loadChildren: () => import('./feed/bulletin-detail/bulletin-detail.module').then((m) => m.BulletinDetailPageModule),
+    canMatch: [AuthGuard],
+  })),
+  ...['games-detail', 'games-detail/:games-id'].map((path) => ({
+    path,
+    loadChildren: () => import('./feed/games-detail/games-detail.module').then((m) => m.GamesDetailPageModule),
+    canMatch: [AuthGuard],
+  })),
   ...placeholderRoutes(''),
 ];
 
