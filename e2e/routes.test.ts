@@ -39,6 +39,7 @@ test.describe('start without a stored sign-in', () => {
     ['/blog-detail/42', 'BlogDetailPage'],
     ['/pomaru-tv', 'Pomaru Tv'],
     ['/story-viewer', 'StoryViewerPage'],
+    ['/no-connection', 'Bağlantı Sorunu'],
   ];
   for (const [path, title] of visitorRoutes) {
     test(`opens ${path} for a visitor`, async ({ page }) => {
@@ -104,12 +105,16 @@ test.describe('start with a stored sign-in', () => {
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   });
 
-  test('a failed re-read of the user falls back to the visitor home', async ({ page, fake }) => {
+  test('a failed re-read of the user keeps the parent signed in and offers a retry', async ({ page, fake }) => {
     await fake.fail('/api/user', { status: 500, body: { message: 'Sunucu hatası' } });
     await signIn(page);
     await page.goto('/');
 
-    await expectVisitorHome(page);
+    await expectPage(page, '/no-connection', 'Bağlantı Sorunu');
+    await expect(page.locator('app-without-login')).toHaveCount(0);
+
+    await page.locator('app-no-connection ion-button', { hasText: 'Tekrar Dene' }).click();
+    await expectPageText(page, '/tabs/home', 'app-home', 'Merhaba');
   });
 
   test('"/bulletin-detail" with and without an identifier loads the bulletin page', async ({ page }) => {
@@ -140,7 +145,6 @@ test.describe('start with a stored sign-in', () => {
       ['/reminder-landing', 'ReminderLandingPage'],
       ['/game-fruit-match', 'GameFruitMatchPage'],
       ['/games', 'Oyunlar'],
-      ['/no-connection', 'no-connection'],
       ['/salladusur', 'Salla Düşür'],
       ['/salladusurhakyok', 'SalladusurhakyokPage'],
       ['/salladusursonuc', 'SalladusursonucPage'],

@@ -24,7 +24,6 @@ export const PLACEHOLDER_ROWS: PlaceholderRow[] = [
   ['reminder-landing', 'ReminderLandingPage', true, 'ReminderLandingPage'],
   ['game-fruit-match', 'GameFruitMatchPage', true, 'GameFruitMatchPage'],
   ['games', 'Oyunlar', true, 'GamesPage'],
-  ['no-connection', 'no-connection', true, 'NoConnectionPage'],
   ['salladusur', 'Salla Düşür', true, 'SalladusurPage'],
   ['salladusurhakyok', 'SalladusurhakyokPage', true, 'SalladusurhakyokPage'],
   ['salladusursonuc', 'SalladusursonucPage', true, 'SalladusursonucPage'],

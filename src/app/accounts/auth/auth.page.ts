@@ -10,6 +10,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { LoginService } from '../../core/session/login.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { PageTrack } from '../../shared/page-track';
+import { SubmitGuard } from '../../shared/submit-guard';
 import { SignupService } from '../signup.service';
 
 type AgreementFlag = 'userAgreement' | 'privacy' | 'kvkk';
@@ -64,6 +65,7 @@ export class AuthPage {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly toastService = inject(ToastService);
   private readonly loadingCtrl = inject(LoadingService);
+  private readonly submitGuard = new SubmitGuard();
 
   /** True: sign-in mode; false: sign-up mode. */
   readonly isLogin = signal(true);
@@ -105,6 +107,10 @@ export class AuthPage {
   }
 
   protected async submit(): Promise<void> {
+    await this.submitGuard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const isLogin = this.isLogin();
     if (!isLogin) {
       const refused = this.agreements.find(({ flag }) => !this[flag]());

@@ -34,6 +34,7 @@ import { PointsService } from '../../points/points.service';
 import { PageTrack } from '../../shared/page-track';
 import { PhotoService } from '../../shared/photo/photo.service';
 import { styleOf } from '../../shared/style-map';
+import { SubmitGuard } from '../../shared/submit-guard';
 import { prepareAdvertising, updateDecision } from '../home-feed';
 import { HomeService } from '../home.service';
 import { UpdateAlertService } from '../update-alert.service';
@@ -101,8 +102,8 @@ export class HomePage implements OnDestroy {
   private loadNumber = 0;
   /** The child the newest load was for. */
   private loadedChildId: string | null = null;
-  /** One vote request at a time: taps while it runs are ignored. */
-  private voting = false;
+  /** One vote request at a time: taps while it runs are dropped. */
+  private readonly voteGuard = new SubmitGuard();
   private readonly subscriptions: Subscription[] = [];
   private destroyed = false;
 
@@ -173,14 +174,16 @@ export class HomePage implements OnDestroy {
 
   /** "Oy Ver" of the poll at position `p`. */
   async vote(p: number): Promise<void> {
-    if (this.voting) return;
     const poll = this.loadedPolls()[p];
     const choice = this.selectChoice();
     if (!poll || !choice || !poll.choice_name.some((c) => c.id === choice.id)) {
       void this.toastService.info('Lütfen seçim yapınız.');
       return;
     }
-    this.voting = true;
+    await this.voteGuard.run(() => this.sendVote(poll, choice));
+  }
+
+  private async sendVote(poll: Poll, choice: PollChoice): Promise<void> {
     try {
       const reply = await this.pollService.vote(poll.id, choice.id);
       if (Number(reply?.points?.result) === 1) this.tabsService.pointToShow.next(reply.points ?? null);
@@ -194,8 +197,6 @@ export class HomePage implements OnDestroy {
       }
     } catch {
       void this.toastService.error(FAILURE_TEXT);
-    } finally {
-      this.voting = false;
     }
   }
 
