@@ -226,6 +226,21 @@ test.describe('bulletin polls', () => {
     await expect(page.locator('app-home .points .count').first()).toHaveText('9');
   });
 
+  test('moving to another slide clears the choice', async ({ page }) => {
+    await openHomeTab(page);
+    await choice(page, 'Evet, başladı').click();
+    await expect(choice(page, 'Evet, başladı')).toHaveClass(/selected/);
+    const dots = home(page).locator('.polls .swiper-pagination-bullet');
+    await expect(dots).toHaveCount(2);
+
+    await dots.nth(1).click();
+    await expect(pollSlide(page, 'gece kaç kez')).toBeInViewport();
+    await expect(pollSlide(page, 'gece kaç kez').locator('.total')).toHaveText('Toplam 20 oy verildi.');
+    await dots.nth(0).click();
+    await expect(pollSlide(page, 'ek gıdaya')).toBeInViewport();
+    await expect(home(page).locator('button.choice.selected')).toHaveCount(0);
+  });
+
   test('a failed vote says so and keeps the vote view with the choice', async ({ page, fake }) => {
     await openHomeTab(page);
     await fake.fail('/api/vote', { status: 500, body: { message: 'Sunucu hatası' } });

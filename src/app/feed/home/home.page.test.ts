@@ -525,7 +525,10 @@ describe('HomePage', () => {
       );
       expect(view.steps.slice(-3)).toEqual(['show', 'postLogin', 'hide']);
       expect(view.element.querySelector('.photo-link')).toBeNull();
-      expect(view.element.querySelector('img.child-photo.own')).not.toBeNull();
+      view.element.querySelector<HTMLElement>('img.child-photo.own')!.click();
+      expect(view.navigate).toHaveBeenCalledWith('/auth/add-child', {
+        state: { edit: 'edit', child: expect.objectContaining({ id: 1, avatar: 'data:image/jpeg;base64,AAAA' }) },
+      });
     });
 
     it('shows a refused photo’s reason and keeps the photo link', async () => {
