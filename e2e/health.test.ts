@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, FakeBackend, pinTime, PinnedTime } from './fixtures';
+import { doubleTap } from './entry-forms';
 import { openWithChild, toast, visible } from './helpers';
 
 const LAVENDER = '#CAC6F5';
@@ -94,6 +95,17 @@ test.describe('tests and vaccines', () => {
     await expect(toast(page, 'Aşı bilgisi eklendi.')).toBeVisible();
     expect(await fake.requests({ method: 'PUT', path: '/api/todo/203/1/add' })).toHaveLength(2);
     expect(await fake.requests({ method: 'PUT', path: '/api/todo/203/1/remove' })).toHaveLength(0);
+  });
+
+  test('two taps on a box 50 ms apart send one change', async ({ page, fake }) => {
+    await openVaccines(page);
+    const bcg = todoRow(page, 'BCG (Verem) Aşısı').locator('ion-checkbox');
+
+    await doubleTap(page, bcg);
+
+    await expect(toast(page, 'Aşı bilgisi eklendi.')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/activity$/);
+    expect(await fake.requests({ method: 'PUT', path: /^\/api\/todo\/203\/1\// })).toHaveLength(1);
   });
 
   test('the help button shows the description in an alert', async ({ page, fake }) => {

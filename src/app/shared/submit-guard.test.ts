@@ -47,6 +47,18 @@ describe('SubmitGuard', () => {
     expect(await guard.run(async () => undefined)).toBe(true);
   });
 
+  it('drops every submit after `finish` until `reopen`', async () => {
+    const guard = new SubmitGuard();
+    const work = vi.fn(async () => guard.finish());
+    expect(await guard.run(work)).toBe(true);
+    expect(await guard.run(work)).toBe(false);
+    expect(work).toHaveBeenCalledOnce();
+
+    guard.reopen();
+    expect(await guard.run(work)).toBe(true);
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps guards of different forms apart', async () => {
     const one = new SubmitGuard();
     const other = new SubmitGuard();

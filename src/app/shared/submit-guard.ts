@@ -5,18 +5,23 @@ import { Signal, signal } from '@angular/core';
  * an asynchronous step, so a tap 50 ms after the first would send the form again. Each form keeps one guard and
  * runs its submit through it; a submit that comes while the last one is still running is dropped.
  *
- * The work should end only once its outcome is applied, the navigation away from the form included, so that a
- * tap on the leaving page is dropped as well.
+ * A success that leaves the page calls `finish`: the page stays on show, and tappable, while it slides away, after
+ * the navigation has already resolved. A page that can be shown again calls `reopen` when it is entered.
  *
  * ```ts
  * private readonly submitGuard = new SubmitGuard();
  * save(): Promise<boolean> {
- *   return this.submitGuard.run(() => this.send());
+ *   return this.submitGuard.run(async () => {
+ *     await this.send();
+ *     this.submitGuard.finish();
+ *     await this.navCtrl.navigateBack('/tabs/activity');
+ *   });
  * }
  * ```
  */
 export class SubmitGuard {
   private readonly runningState = signal(false);
+  private finished = false;
 
   /** True while a submit runs. */
   readonly running: Signal<boolean> = this.runningState.asReadonly();
@@ -26,7 +31,7 @@ export class SubmitGuard {
    * dropped; rejects with the work's failure, after which the next submit runs again.
    */
   async run(work: () => Promise<unknown>): Promise<boolean> {
-    if (this.runningState()) return false;
+    if (this.runningState() || this.finished) return false;
     this.runningState.set(true);
     try {
       await work();
@@ -34,5 +39,15 @@ export class SubmitGuard {
     } finally {
       this.runningState.set(false);
     }
+  }
+
+  /** The form has done its work: every later submit is dropped, until `reopen`. */
+  finish(): void {
+    this.finished = true;
+  }
+
+  /** Takes submits again, as when the page that finished is shown once more. */
+  reopen(): void {
+    this.finished = false;
   }
 }

@@ -13,10 +13,7 @@ const TEXTS = { created: 'Kaydedildi.', updated: 'Güncellendi.' } as const;
 const RECORD = { id: 5, mainType: 'note' } as ActivityItem;
 
 function setUp() {
-  let leave!: () => void;
-  const nav = {
-    navigateBack: vi.fn(() => new Promise<boolean>((resolve) => (leave = () => resolve(true)))),
-  };
+  const nav = { navigateBack: vi.fn(async () => true) };
   const toast = { info: vi.fn(async () => undefined), error: vi.fn(async () => undefined), success: vi.fn() };
   const loading = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const events = { publish: vi.fn() };
@@ -31,7 +28,7 @@ function setUp() {
   });
   const points = vi.spyOn(TestBed.inject(TabsService).pointToShow, 'next');
   const save = TestBed.runInInjectionContext(() => entrySaver());
-  return { save, nav, toast, loading, events, points, leave: () => leave() };
+  return { save, nav, toast, loading, events, points };
 }
 
 /** A save whose create call the test answers by hand. */
@@ -56,20 +53,19 @@ function pendingSave(extra: Partial<EntrySave> = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('entrySaver', () => {
-  it('sends once for a second save while the first is in flight, and while the screen is leaving', async () => {
-    const { save, nav, toast, leave } = setUp();
+  it('sends once for a second save while the first is in flight, and for one after it succeeded', async () => {
+    const { save, nav, toast } = setUp();
     const { entry, answer } = pendingSave();
 
     const first = save(null, entry);
     await settle();
     await save(null, entry);
     answer({ status: 'Başarılı' });
-    await settle();
+    await first;
     expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/activity');
+    // The screen stays tappable while it slides away.
     await save(null, entry);
 
-    leave();
-    await first;
     expect(entry.create).toHaveBeenCalledOnce();
     expect(toast.success).toHaveBeenCalledExactlyOnceWith(TEXTS.created);
   });
@@ -114,12 +110,9 @@ describe('entrySaver', () => {
   });
 
   it('updates a given record and says so', async () => {
-    const { save, toast, events, leave } = setUp();
+    const { save, toast, events } = setUp();
     const { entry } = pendingSave();
-    const saving = save(RECORD, entry);
-    await settle();
-    leave();
-    await saving;
+    await save(RECORD, entry);
     expect(entry.update).toHaveBeenCalledExactlyOnceWith(5);
     expect(events.publish).toHaveBeenCalledWith('newActivityAdded');
     expect(toast.success).toHaveBeenCalledWith(TEXTS.updated);

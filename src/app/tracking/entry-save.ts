@@ -61,7 +61,7 @@ export function isRefusal(reply: unknown): boolean {
  * The save of every entry screen, bound to the screen's injector: the overlay stands while the one call runs
  * (an update when a record is given, else a create); a success tells the timeline to reload, goes back to the
  * activity tab and says so; a failure or a refusal says so and leaves the screen, with what was typed, as it is.
- * A save asked for while one runs, or while the screen is leaving after a success, is dropped.
+ * A save asked for while one runs, or once one has succeeded and the screen is on its way out, is dropped.
  */
 export function entrySaver(): (record: ActivityItem | null, save: EntrySave) => Promise<void> {
   const loading = inject(LoadingService);
@@ -86,13 +86,13 @@ export function entrySaver(): (record: ActivityItem | null, save: EntrySave) => 
       void toast.error(reply);
       return;
     }
+    guard.finish();
     events.publish('newActivityAdded');
-    const leaving = navCtrl.navigateBack('/tabs/activity');
+    void navCtrl.navigateBack('/tabs/activity');
     void toast.success(record ? texts.updated : texts.created);
     const relayed = points === 'always' || (points === 'created' && !record);
     const award = relayed ? pointsAwardOf(reply) : null;
     if (award) tabs.pointToShow.next(award);
-    await leaving;
   };
 
   return async (record, save) => {

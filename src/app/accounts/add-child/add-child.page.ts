@@ -101,6 +101,7 @@ export class AddChildPage implements ViewWillEnter {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    this.submitGuard.reopen();
     this.isLoading.set(true);
     await this.loadingCtrl.show();
     let failure: unknown = null;
@@ -189,6 +190,7 @@ export class AddChildPage implements ViewWillEnter {
       await this.loginService.postLogin();
       await this.loginService.storeAuthData();
       await this.navCtrl.navigateForward('/tabs/home');
+      this.submitGuard.finish();
     } catch (failure) {
       // Nothing changed, so no screen is told to load again.
       await this.toastService.error(failure);
@@ -232,6 +234,7 @@ export class AddChildPage implements ViewWillEnter {
         this.events.publish('changeChild');
       }
       await this.navCtrl.navigateRoot('/tabs/home');
+      this.submitGuard.finish();
     } catch (failure) {
       await this.toastService.error(failure);
     }

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -54,7 +55,7 @@ const FORGOT_PASSWORD_SENT = 'E-Posta adresine şifreni değiştirebilmen için 
   styleUrls: ['./auth.page.scss'],
   standalone: false,
 })
-export class AuthPage {
+export class AuthPage implements ViewWillEnter {
   readonly analyticsName = 'AuthPage';
 
   private readonly navCtrl = inject(NavController);
@@ -84,6 +85,11 @@ export class AuthPage {
     const state = inject(Router).currentNavigation()?.extras.state;
     // Opened without a navigation state (a sign-out, a typed address), the form starts in sign-in mode.
     this.isLogin.set(state?.['isLogin'] !== false);
+  }
+
+  /** Back on the form after a sign-up, the parent may send it again. */
+  ionViewWillEnter(): void {
+    this.submitGuard.reopen();
   }
 
   protected switchMode(): void {
@@ -130,6 +136,8 @@ export class AuthPage {
         this.analyticsService.clickLog('register');
         await this.navCtrl.navigateForward('/auth/add-child');
       }
+      // The page slides away after the navigation has resolved; a tap meanwhile must not sign up again.
+      this.submitGuard.finish();
     } catch (failure) {
       void this.toastService.error(failure);
     } finally {

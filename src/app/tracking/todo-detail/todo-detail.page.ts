@@ -112,10 +112,10 @@ export class TodoDetailPage {
       if (box) box.checked = isDone(todo);
       return;
     }
+    this.submitGuard.finish();
     this.events.publish('newActivityAdded');
-    const leaving = this.navCtrl.navigateBack('/tabs/activity');
+    void this.navCtrl.navigateBack('/tabs/activity');
     void this.toastService.success(done ? 'Aşı bilgisi eklendi.' : 'Aşı bilgisi silindi.');
     this.todos.update((todos) => todos.map((item) => (item === todo ? { ...item, status: done } : item)));
-    await leaving;
   }
 }
