@@ -182,8 +182,9 @@ function setUp(options: { defer?: boolean; onPhone?: boolean; release?: AppVersi
   const fixture = TestBed.createComponent(HomePage);
   const element = fixture.nativeElement as HTMLElement;
   const render = async () => {
-    // The story code and the slider load on first use: a few turns of the event loop.
     for (let turn = 0; turn < 5; turn++) await flush();
+    // Replies the test holds back keep their load running; any other load is awaited to its end.
+    if (!options.defer) await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
     await fixture.whenStable();
     fixture.detectChanges();
   };
@@ -216,6 +217,11 @@ function setUp(options: { defer?: boolean; onPhone?: boolean; release?: AppVersi
 }
 
 describe('HomePage', () => {
+  // The page imports these on first use; loaded once here, each test's load finishes within a few turns.
+  beforeAll(async () => {
+    await Promise.all([import('../story.service'), import('swiper'), import('swiper/modules')]);
+  });
+
   afterEach(() => {
     LoginService.device = { platform: 'web', manufacturer: '-', model: '-', osVersion: '-' };
     LoginService.app = { version: '-', build: '-' };
