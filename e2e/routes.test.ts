@@ -75,7 +75,7 @@ test.describe('start with a stored sign-in', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const tabs = page.locator('ion-tab-bar ion-tab-button');
     await expect(tabs).toHaveText(['Anasayfa', 'Divav', 'Soru & Cevap', 'Profil']);
-    await expect(pageTitle(page, 'Anasayfa')).toHaveCount(1);
+    await expectPageText(page, '/tabs/home', 'app-home', 'Merhaba');
 
     const reads = await fake.requests({ method: 'GET', path: '/api/user' });
     expect(reads.length).toBeGreaterThan(0);
@@ -94,7 +94,7 @@ test.describe('start with a stored sign-in', () => {
     await tabs.getByText('Profil').click();
     await expectPage(page, '/tabs/profile', 'Profil');
     await tabs.getByText('Anasayfa').click();
-    await expectPage(page, '/tabs/home', 'Anasayfa');
+    await expectPageText(page, '/tabs/home', 'app-home', 'Merhaba');
   });
 
   test('a parent without children is sent to the child form', async ({ page }) => {
@@ -114,8 +114,7 @@ test.describe('start with a stored sign-in', () => {
     await expect(page.locator('app-without-login')).toHaveCount(0);
 
     await page.locator('app-no-connection ion-button', { hasText: 'Tekrar Dene' }).click();
-    await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(pageTitle(page, 'Anasayfa')).toHaveCount(1);
+    await expectPageText(page, '/tabs/home', 'app-home', 'Merhaba');
   });
 
   test('"/bulletin-detail" with and without an identifier loads the bulletin page', async ({ page }) => {

@@ -4,6 +4,9 @@ import { activityRoutes } from './activity';
 import { advertiseRoutes } from './advertise';
 import { childrenRoutes } from './children';
 import { healthRoutes } from './health';
+import { homeRoutes } from './home';
+import { pollsRoutes } from './polls';
+import { rewardsRoutes } from './rewards';
 import { signinRoutes } from './signin';
 import { visitorRoutes } from './visitor';
 
@@ -14,6 +17,9 @@ export const routeModules: RouteModule[] = [
   advertiseRoutes,
   childrenRoutes,
   healthRoutes,
+  homeRoutes,
+  pollsRoutes,
+  rewardsRoutes,
   signinRoutes,
   visitorRoutes,
 ];

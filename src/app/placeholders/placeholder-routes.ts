@@ -59,7 +59,6 @@ export const PLACEHOLDER_ROWS: PlaceholderRow[] = [
   ['dynamic-page', 'DynamicPage', true, 'DynamicPage'],
   ['bulletin', 'İçerikler', true, 'BulletinPage'],
   ['blog', 'Blog', false, 'BlogPage'],
-  ['tabs/home', 'Anasayfa', true, 'HomePage'],
   ['tabs/qa-landing', 'Soru & Cevap', true, 'QaLandingPage'],
   ['tabs/qa-landing/qa', 'QAPage', true, 'QAPage'],
   ['tabs/qa-landing/:questionId', 'QuestionDetailPage', true, 'QuestionDetailPage'],
