@@ -3,5 +3,6 @@
 set -e
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
+npm run build:games
 npx ng build --configuration production
 exec npx tsx fake-api/main.ts "${PORT:-8100}"

@@ -12,7 +12,7 @@ unit_rc=$?
 npx vitest run --config fake-api/vitest.config.ts --reporter=json --reporter=default \
   --outputFile.json="$PWD/reports/unit-fake.json"
 fake_rc=$?
-npx ng build --configuration production
+npm run build:games && npx ng build --configuration production
 build_rc=$?
 e2e_rc=1
 if [ $build_rc -eq 0 ]; then
