@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { activityRoutes } from './activity';
 import { advertiseRoutes } from './advertise';
 import { childrenRoutes } from './children';
+import { gamesRoutes } from './games';
 import { healthRoutes } from './health';
 import { signinRoutes } from './signin';
 import { visitorRoutes } from './visitor';
@@ -13,6 +14,7 @@ export const routeModules: RouteModule[] = [
   activityRoutes,
   advertiseRoutes,
   childrenRoutes,
+  gamesRoutes,
   healthRoutes,
   signinRoutes,
   visitorRoutes,
