@@ -79,7 +79,8 @@ const routes: Routes = [
   },
   {
     path: 'scoreboard',
-    loadChildren: () => import('./games/scoreboard/scoreboard.module').then((m) => m.ScoreboardPageModule),
+    loadChildren: () =>
+      import('./games/scoreboard/scoreboard-routing.module').then((m) => m.ScoreboardPageRoutingModule),
     canMatch: [AuthGuard],
   },
   ...placeholderRoutes(''),

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { Injector, Type, createNgModule, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ROUTES, Routes, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
@@ -80,6 +80,13 @@ describe.each(HOSTS)('%s', (_name, pageModule, page, game, title, document) => {
   afterEach(() => {
     LoginService.device = device;
     localStorage.clear();
+  });
+
+  it("routes its module's empty path to the host page alone, although it imports the scoreboard", () => {
+    const routes = createNgModule(pageModule, TestBed.inject(Injector)).injector.get<Routes[]>(ROUTES, [], {
+      self: true,
+    });
+    expect(routes.flat().map((route) => [route.path, route.component])).toEqual([['', page]]);
   });
 
   it('shows its game document in a borderless frame that may go full screen, 100 % high off iOS', () => {

@@ -6,7 +6,6 @@ import { ScoreboardPageModule } from '../scoreboard/scoreboard.module';
 import { GameFruitMatchPage } from './game-fruit-match.page';
 
 @NgModule({
-  // The own route first: the scoreboard module brings a route for the same empty path.
   imports: [RouterModule.forChild([{ path: '', component: GameFruitMatchPage }]), IonContent, ScoreboardPageModule],
   declarations: [GameFruitMatchPage],
 })

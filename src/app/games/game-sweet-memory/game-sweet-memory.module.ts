@@ -6,7 +6,6 @@ import { ScoreboardPageModule } from '../scoreboard/scoreboard.module';
 import { GameSweetMemoryPage } from './game-sweet-memory.page';
 
 @NgModule({
-  // The own route first: the scoreboard module brings a route for the same empty path.
   imports: [RouterModule.forChild([{ path: '', component: GameSweetMemoryPage }]), IonContent, ScoreboardPageModule],
   declarations: [GameSweetMemoryPage],
 })

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ScoreboardPage } from './scoreboard.page';
 
-/** The host pages import it to open the scoreboard as a modal; the route "scoreboard" loads it too. */
+/**
+ * The host pages import it to open the scoreboard as a modal. It has no route of its own: a route for the empty
+ * path would come before the importing host's own (see `ScoreboardPageRoutingModule`).
+ */
 @NgModule({
   imports: [
     IonHeader,
@@ -28,7 +30,6 @@ import { ScoreboardPage } from './scoreboard.page';
     IonSegmentButton,
     IonLabel,
     IonSkeletonText,
-    RouterModule.forChild([{ path: '', component: ScoreboardPage }]),
   ],
   declarations: [ScoreboardPage],
   exports: [ScoreboardPage],
