@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 import type { WorkerOptions } from './e2e/fixtures';
@@ -7,6 +8,8 @@ import type { WorkerOptions } from './e2e/fixtures';
  * this file again and find it.
  */
 process.env['E2E_YEAR_AHEAD'] ??= new Date(Date.now() + 365 * 86_400_000).toISOString();
+/** The fake backends serve the test build (`npm run build:test`), not the www/ that `npm start` may be serving. */
+process.env['STATIC_DIR'] ??= join(__dirname, 'www-test');
 
 export default defineConfig<object, WorkerOptions>({
   testDir: 'e2e',

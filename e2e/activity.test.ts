@@ -22,6 +22,16 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/** Pulls the top of the timeline down past the refresher's threshold and lets go. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await page.locator('app-activity ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 500, { steps: 20 });
+  await page.mouse.up();
+}
+
 /** Picks a choice of an open select alert and confirms it. */
 async function choose(page: Page, choice: string): Promise<void> {
   const alert = page.locator('ion-alert');
@@ -126,15 +136,26 @@ test.describe('timeline', () => {
     expect(pages).toEqual(['1', '2', '2']);
   });
 
-  test('a failed first load shows the empty box without a message', async ({ page, fake }) => {
+  test('a failed first load shows the error state and the toast, not the empty box; "Tekrar Dene" loads it', async ({
+    page,
+    fake,
+  }) => {
     await fake.fail('/api/activity', { status: 500, times: 1 });
     await open(page);
-    await expect(page.locator('.empty-box')).toBeVisible();
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page, 'İşlem gerçekleştirilemedi.')).toBeVisible();
+    await expect(page.locator('.timeline-failed')).toContainText('Akış yüklenemedi.');
+    await expect(page.locator('.empty-box')).toHaveCount(0);
     await expect(page.locator('app-activity-summary')).toContainText('1 dişi var');
+
+    await page.locator('.timeline-failed ion-button', { hasText: 'Tekrar Dene' }).click();
+    await expect(lines(page)).toHaveCount(ELIF_FIRST_PAGE);
+    await expect(page.locator('.timeline-failed')).toHaveCount(0);
   });
 
-  test('a kind whose first page fails offers a retry instead of the empty box', async ({ page, fake }) => {
+  test('a kind whose first page fails shows the error state, and its "Tekrar Dene" asks again', async ({
+    page,
+    fake,
+  }) => {
     await open(page);
     await expect(lines(page)).toHaveCount(ELIF_FIRST_PAGE);
     await fake.fail('/api/activity-by-category', { status: 500, times: 1 });
@@ -143,10 +164,46 @@ test.describe('timeline', () => {
     await choose(page, 'Uyku');
     await expect(toast(page, 'İşlem gerçekleştirilemedi.')).toBeVisible();
     await expect(page.locator('.empty-box')).toHaveCount(0);
+    await expect(page.locator('.timeline-failed')).toBeVisible();
 
-    await page.locator('ion-toast').getByRole('button', { name: 'Tekrar Dene' }).click();
+    await page.locator('.timeline-failed ion-button').click();
     await expect(lines(page)).toHaveCount(2);
     await expect(lines(page).first()).toContainText('Uyku');
+  });
+
+  test('entering the tab again retries what failed: the list and the summary', async ({ page, fake }) => {
+    await fake.fail('/api/activity', { status: 500, times: 1 });
+    await fake.fail('/api/activity-summary', { status: 500, times: 1 });
+    await open(page);
+    await expect(page.locator('.timeline-failed')).toBeVisible();
+    await expect(page.locator('.summary-failed')).toContainText('Günlük özet yüklenemedi.');
+    // Both failures of one load say so once.
+    await expect(toast(page, 'İşlem gerçekleştirilemedi.')).toHaveCount(1);
+    await expect(page.locator('app-activity-summary')).toHaveCount(0);
+
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.locator('ion-tab-button[tab="activity"]').click();
+
+    await expect(lines(page)).toHaveCount(ELIF_FIRST_PAGE);
+    await expect(page.locator('app-activity-summary')).toContainText('1 dişi var');
+    await expect(page.locator('.timeline-failed, .summary-failed')).toHaveCount(0);
+  });
+
+  test('a pull to refresh that fails keeps the lines shown', async ({ page, fake }) => {
+    await open(page);
+    await expect(lines(page)).toHaveCount(ELIF_FIRST_PAGE);
+    await scrollToEnd(page);
+    await expect(lines(page)).toHaveCount(ELIF_ENTRIES);
+    await page.locator('app-activity ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    await fake.fail('/api/activity', { status: 500, times: 1 });
+
+    await pullToRefresh(page);
+
+    await expect(toast(page, 'İşlem gerçekleştirilemedi.')).toBeVisible();
+    await expect(lines(page)).toHaveCount(ELIF_ENTRIES);
+    await expect(page.locator('.timeline-failed')).toHaveCount(0);
+    expect((await timelineRequests(fake)).map((r) => r.query['page'])).toEqual(['1', '2', '1']);
   });
 
   test('the unreachable backend leaves the list as it was on a further page', async ({ page, fake }) => {

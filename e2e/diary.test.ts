@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, JournalEntry, pinTime } from './fixtures';
-import { openWithChild, toast, whenSent } from './helpers';
+import { asParent, istanbulIso, openWithChild, toast, whenSent } from './helpers';
 
 /** The page on show; pages left behind stay in the navigation stack, hidden. */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -67,6 +67,47 @@ test.describe('growth entry', () => {
 
     const request = await sent(fake, 'POST', '/api/growth');
     expect(request.body).toMatchObject({ weight: 25.9, height: '', headCirc: '' });
+  });
+
+  test('"Boy" 58 and "Kilo" 5,2 are both sent after a look at "Baş Çevresi", without a head circumference', async ({
+    page,
+    fake,
+  }) => {
+    await open(page, '/tabs/activity/ae-growth');
+    const ruler = page.getByRole('slider');
+    await ruler.focus();
+    for (let i = 0; i < 17; i++) await ruler.press('ArrowLeft');
+    await expect(page.locator('.growth-figure')).toHaveText('58 cm');
+
+    await page.getByRole('button', { name: 'Kilo' }).click();
+    await page.getByRole('button', { name: 'Manuel giriş yap' }).click();
+    await page.getByRole('button', { name: 'Değeri seç' }).click();
+    const sheet = page.locator('ion-modal.growth-picker');
+    await sheet.locator('[data-column="col1"] ion-picker-column-option', { hasText: /^\s*5\s*$/ }).click();
+    await sheet.locator('[data-column="col2"] ion-picker-column-option', { hasText: /^\s*2\s*$/ }).click();
+    await sheet.locator('ion-button', { hasText: 'Tamam' }).click();
+    await expect(page.locator('.growth-figure')).toHaveText('5,2 kg');
+
+    await page.getByRole('button', { name: 'Baş Çevresi' }).click();
+    await page.getByRole('button', { name: 'Boy' }).click();
+    await expect(page.locator('.growth-figure')).toHaveText('58 cm');
+    await page.getByRole('button', { name: 'Baş Çevresi' }).click();
+    await page.locator('ion-button', { hasText: 'Kaydet' }).click();
+
+    await expect(toast(page, 'Büyüme bilgisi kaydedildi.')).toBeVisible();
+    const request = await sent(fake, 'POST', '/api/growth');
+    expect(request.body).toMatchObject({ childId: '1', height: 58, weight: 5.2, headCirc: '' });
+  });
+
+  test('an untouched ruler is not a measure: "Kaydet" asks for one and sends nothing', async ({ page, fake }) => {
+    await open(page, '/tabs/activity/ae-growth');
+    await expect(page.locator('.growth-figure')).toHaveText('75 cm');
+    await page.getByRole('button', { name: 'Baş Çevresi' }).click();
+    await expect(page.locator('.growth-figure')).toHaveText('45 cm');
+    await page.locator('ion-button', { hasText: 'Kaydet' }).click();
+
+    await expect(toast(page, 'En az bir adet büyüme bilgisi girmelisin.')).toBeVisible();
+    expect(await fake.requests({ method: 'POST', path: '/api/growth' })).toHaveLength(0);
   });
 
   test('a failing backend keeps the measure on the screen', async ({ page, fake }) => {
@@ -205,6 +246,30 @@ test.describe('editing from the timeline', () => {
     const request = await sent(fake, 'PUT', '/api/note/5010');
     expect(request.body).toMatchObject({ childId: '1', noteTitle: 'Aşı sonrası', noteCategory: 1, noteFile: '' });
   });
+});
+
+test.describe('texts on several lines', () => {
+  const TEXT = 'Sabah huzursuzdu.\nÖğlen uzun uyudu.\nAkşam çok güldü.';
+
+  for (const [kind, resource, body] of [
+    ['note', 'note', { noteTitle: 'Uzun bir gün', noteContent: TEXT, noteCategory: 1 }],
+    ['milestone', 'diary', { milestoneId: 106, diaryContent: TEXT }],
+  ] as const) {
+    test(`a ${kind} typed on three lines shows them in the timeline and on its page`, async ({ page, fake }) => {
+      await asParent(fake, 'POST', `/api/${resource}`, { childId: '1', date: istanbulIso(fake.projectNow()), ...body });
+      await open(page, '/tabs/activity', true);
+
+      const line = page.locator(`article.timeline-line[data-kind="${kind}"]`, { hasText: 'Sabah huzursuzdu.' });
+      const detail = line.locator('.detail', { hasText: 'Sabah huzursuzdu.' }).first();
+      // innerText follows the rendering: line breaks that were collapsed would read as spaces.
+      expect(await detail.innerText()).toBe(TEXT);
+
+      await line.locator('.line-menu').click();
+      await page.locator('ion-action-sheet button', { hasText: 'Düzenle' }).click();
+      await expect(page).toHaveURL(new RegExp(`/ae-${kind}$`));
+      await expect(page.locator('ion-textarea textarea').filter({ visible: true })).toHaveValue(TEXT);
+    });
+  }
 });
 
 test.describe('notes', () => {

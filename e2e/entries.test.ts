@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, FakeBackend, pinTime, PinnedTime } from './fixtures';
+import { button, pick, pickOption } from './entry-forms';
 import { asParent, istanbulIso, openWithChild, toast, visible } from './helpers';
 
 const ISO_WITH_OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
@@ -9,23 +10,6 @@ async function open(page: Page, path: string, title?: string): Promise<void> {
   await openWithChild(page, path);
   if (title) await expect(visible(page.locator('ion-title', { hasText: title }))).toHaveCount(1);
 }
-
-const exact = (text: string) => new RegExp(`^\\s*${text}\\s*$`);
-const button = (page: Page, text: string) => visible(page.locator('ion-button').filter({ hasText: exact(text) }));
-
-/** Chooses an option of the open wheel picker and confirms with "Tamam". */
-async function pick(page: Page, modal: string, choices: [column: string, option: string][]): Promise<void> {
-  const sheet = page.locator(`ion-modal.${modal}.show-modal`);
-  for (const [column, option] of choices) {
-    const columnLocator = column ? sheet.locator(`ion-picker-column[${column}]`) : sheet.locator('ion-picker-column');
-    await columnLocator.locator('ion-picker-column-option', { hasText: exact(option) }).click();
-    await expect(columnLocator).toHaveJSProperty('value', parseInt(option, 10));
-  }
-  await sheet.locator('ion-button', { hasText: 'Tamam' }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-const pickOption = (page: Page, option: string) => pick(page, 'app-column-picker', [['', option]]);
 
 /** Creates an entry as another session would have, so a test can edit it from the timeline. */
 async function createEntry(fake: FakeBackend, resource: string, body: Record<string, unknown>): Promise<number> {

@@ -128,7 +128,8 @@ export async function pinTime(
 function startFake(fakeNow: string | undefined): Promise<{ proc: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
     const proc = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'fake-api/main.ts'], {
-      env: { ...process.env, PORT: '0', FAKE_NOW: fakeNow ?? '' },
+      // An in-memory store whatever the shell exports: each test resets it.
+      env: { ...process.env, PORT: '0', FAKE_NOW: fakeNow ?? '', FAKE_STORE_FILE: '' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let out = '';

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, FakeBackend, pinTime, PinnedTime } from './fixtures';
+import { doubleTap } from './entry-forms';
 import { openWithChild, toast, visible } from './helpers';
 
 const LAVENDER = '#CAC6F5';
@@ -94,6 +95,17 @@ test.describe('tests and vaccines', () => {
     await expect(toast(page, 'Aşı bilgisi eklendi.')).toBeVisible();
     expect(await fake.requests({ method: 'PUT', path: '/api/todo/203/1/add' })).toHaveLength(2);
     expect(await fake.requests({ method: 'PUT', path: '/api/todo/203/1/remove' })).toHaveLength(0);
+  });
+
+  test('two taps on a box 50 ms apart send one change', async ({ page, fake }) => {
+    await openVaccines(page);
+    const bcg = todoRow(page, 'BCG (Verem) Aşısı').locator('ion-checkbox');
+
+    await doubleTap(page, bcg);
+
+    await expect(toast(page, 'Aşı bilgisi eklendi.')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/activity$/);
+    expect(await fake.requests({ method: 'PUT', path: /^\/api\/todo\/203\/1\// })).toHaveLength(1);
   });
 
   test('the help button shows the description in an alert', async ({ page, fake }) => {
@@ -193,6 +205,19 @@ test.describe('teeth chart', () => {
     expect(posts.map((r) => r.body.toothId)).toEqual([12]);
   });
 
+  test('a failed load shows the error state and the toast; "Tekrar Dene" draws the teeth', async ({ page, fake }) => {
+    await fake.fail('/api/tooth/1', { status: 500, method: 'GET' });
+    await open(page, '/tabs/activity/ae-tooth');
+
+    await expect(toast(page, 'İşlem gerçekleştirilemedi.')).toBeVisible();
+    await expect(visible(page.locator('.teeth-failed'))).toContainText('Dişler yüklenemedi.');
+    await expect(page.locator('svg.teeth-drawing')).toHaveCount(0);
+
+    await visible(page.locator('.teeth-failed ion-button')).click();
+    await expect(tooth(page, 15)).toHaveAttribute('fill', LAVENDER);
+    await expect(page.locator('.teeth-failed')).toHaveCount(0);
+  });
+
   for (const [what, n, method, path, done] of [
     ['save', 7, 'POST', '/api/tooth', 'Yeni diş kaydedildi.'],
     ['removal', 15, 'DELETE', '/api/tooth/1/15', 'Diş kaldırıldı.'],
@@ -249,14 +274,19 @@ test.describe('growth percentile table', () => {
     await expect(block.locator('.percentile-measure')).toHaveText(['Boy', 'Kilo', 'Baş Çevresi']);
   });
 
-  test('a failed load leaves an empty table without a message', async ({ page, fake }) => {
+  test('a failed load shows the error state and the toast; "Tekrar Dene" loads the table', async ({ page, fake }) => {
     await fake.fail('/api/percentile/1', { status: 500 });
     await open(page, '/percentile-table');
 
     await expect(title(page, 'Gelişim Tablosu')).toHaveCount(1);
-    await expect.poll(async () => (await fake.requests({ path: '/api/percentile/1' })).length).toBe(1);
+    await expect(toast(page, 'İşlem gerçekleştirilemedi.')).toBeVisible();
+    await expect(page.locator('.percentile-failed')).toContainText('Gelişim tablosu yüklenemedi.');
     await expect(page.locator('[data-testid="percentile-skeleton"]')).toHaveCount(0);
     await expect(page.locator('.percentile-month')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await page.locator('.percentile-failed ion-button', { hasText: 'Tekrar Dene' }).click();
+    await expect(visible(page.locator('.percentile-month')).first()).toHaveText('0. Ay');
+    await expect(page.locator('.percentile-failed')).toHaveCount(0);
+    expect(await fake.requests({ path: '/api/percentile/1' })).toHaveLength(2);
   });
 });

@@ -39,6 +39,7 @@ test.describe('start without a stored sign-in', () => {
     ['/blog-detail/42', 'BlogDetailPage'],
     ['/pomaru-tv', 'Pomaru Tv'],
     ['/story-viewer', 'StoryViewerPage'],
+    ['/no-connection', 'Bağlantı Sorunu'],
   ];
   for (const [path, title] of visitorRoutes) {
     test(`opens ${path} for a visitor`, async ({ page }) => {
@@ -104,12 +105,17 @@ test.describe('start with a stored sign-in', () => {
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   });
 
-  test('a failed re-read of the user falls back to the visitor home', async ({ page, fake }) => {
+  test('a failed re-read of the user keeps the parent signed in and offers a retry', async ({ page, fake }) => {
     await fake.fail('/api/user', { status: 500, body: { message: 'Sunucu hatası' } });
     await signIn(page);
     await page.goto('/');
 
-    await expectVisitorHome(page);
+    await expectPage(page, '/no-connection', 'Bağlantı Sorunu');
+    await expect(page.locator('app-without-login')).toHaveCount(0);
+
+    await page.locator('app-no-connection ion-button', { hasText: 'Tekrar Dene' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(pageTitle(page, 'Anasayfa')).toHaveCount(1);
   });
 
   test('"/bulletin-detail" with and without an identifier loads the bulletin page', async ({ page }) => {
@@ -137,7 +143,6 @@ test.describe('start with a stored sign-in', () => {
       ['/points', 'Puanlar'],
       ['/reminder-landing', 'ReminderLandingPage'],
       ['/games', 'Oyunlar'],
-      ['/no-connection', 'no-connection'],
       ['/salladusur', 'Salla Düşür'],
       ['/salladusurhakyok', 'SalladusurhakyokPage'],
       ['/salladusursonuc', 'SalladusursonucPage'],

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn } from './fixtures';
+import { doubleTap } from './entry-forms';
 
 const toast = (page: Page) => page.locator('ion-toast');
 const field = (page: Page, name: string) => page.locator(`app-auth ion-input[name="${name}"] input`);
@@ -116,6 +117,19 @@ test.describe('sign-up', () => {
       .toMatchObject({ userId: expect.any(Number), userToken: expect.stringMatching(/.+/) });
   });
 
+  test('two taps on "Kayıt Ol" 50 ms apart create one account and open the child form', async ({ page, fake }) => {
+    await openForm(page, 'Kayıt ol');
+    await fillSignUp(page, newParent);
+    await tickAgreements(page);
+
+    await doubleTap(page, footerButton(page, 'Kayıt Ol'));
+
+    await expect(page).toHaveURL(/\/auth\/add-child$/);
+    await page.waitForTimeout(500);
+    expect(await fake.requests({ method: 'POST', path: '/api/signup-v2' })).toHaveLength(1);
+    await expect(toast(page)).toHaveCount(0);
+  });
+
   test("a taken e-mail shows the backend's words and keeps the form", async ({ page }) => {
     await openForm(page, 'Kayıt ol');
     await fillSignUp(page, { ...newParent, email: 'demo@pomarudivav.com' });
@@ -144,6 +158,18 @@ test.describe('sign-in', () => {
     expect(login.body).toEqual({ email: 'demo@pomarudivav.com', password: '***' });
     const [read] = await fake.requests({ method: 'GET', path: '/api/user' });
     expect(read.headers['authorization']).toMatch(/^Bearer .+/);
+  });
+
+  test('two taps on "Giriş Yap" 50 ms apart sign in once', async ({ page, fake }) => {
+    await openForm(page, 'Giriş Yap');
+    await field(page, 'email').fill('demo@pomarudivav.com');
+    await field(page, 'password').fill('Demo1234');
+
+    await doubleTap(page, footerButton(page, 'Giriş Yap'));
+
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.waitForTimeout(500);
+    expect(await fake.requests({ method: 'POST', path: '/api/login' })).toHaveLength(1);
   });
 
   test("a wrong password shows the backend's message and keeps the typed e-mail", async ({ page }) => {

@@ -4,7 +4,9 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createClock } from './clock';
 import type { FailRule, FakeContext, JournalEntry } from './context';
+import { bearerToken, tokenKey } from './credentials';
 import { createStore } from './store';
+import { StoreFile } from './store-file';
 import { routeModules } from './routes';
 
 /** Fields that must never reach the journal in the clear. */
@@ -23,19 +25,25 @@ export interface ServerOptions {
   logger?: boolean;
   /** A fixed `now` for the fake's clock; omitted: the real time. */
   now?: number;
+  /**
+   * The JSON file that keeps the store across restarts (`npm start`); omitted: the store lives in memory only and
+   * each start seeds it afresh (the tests).
+   */
+  dataFile?: string;
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const clock = createClock(opts.now);
+  const seed = () => createStore(clock.now());
+  const file = opts.dataFile ? new StoreFile(opts.dataFile) : null;
   const ctx: FakeContext = {
-    store: createStore(clock.now()),
+    store: file ? file.load(seed) : seed(),
     now: clock.now,
     userOf(req) {
-      const auth = String(req.headers['authorization'] ?? '');
-      const m = /^Bearer (.+)$/.exec(auth);
-      if (!m) return null;
-      const t = ctx.store.tokens.get(m[1]);
+      const token = bearerToken(req.headers['authorization']);
+      if (!token) return null;
+      const t = ctx.store.tokens.get(tokenKey(token));
       if (!t || Date.parse(t.expiresAt) <= ctx.now()) return null;
       return ctx.store.data['users'].users.find((u: any) => u.id === t.userId) ?? null;
     },
@@ -83,9 +91,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
   });
 
+  if (file) {
+    // Before the reply leaves, so a write the client saw answered is on disk.
+    app.addHook('onSend', async (req, _reply, payload) => {
+      const path = req.url.split('?')[0];
+      if (path.startsWith('/api/') || (path.startsWith('/__fake/') && req.method !== 'GET')) file.save(ctx.store);
+      return payload;
+    });
+  }
+
   app.get('/__fake/requests', async () => journal);
   app.post('/__fake/reset', async () => {
-    ctx.store = createStore(clock.now());
+    ctx.store = seed();
     journal = [];
     failRules = [];
     return { ok: true };

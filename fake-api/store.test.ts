@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { tokenKey, verifyPassword } from './credentials';
 import { childAge, DAY_MS, isDateText, moveDate } from './dates';
-import { createStore, FIXTURES_ANCHOR, readFixtures } from './store';
+import { createStore, FIXTURES_ANCHOR, readFixtures, type Store } from './store';
 
 const YEAR_MS = 365 * DAY_MS;
 
@@ -18,6 +19,11 @@ function at(data: unknown, path: string): unknown {
     .split('.')
     .slice(1)
     .reduce<any>((value, key) => value?.[key], data);
+}
+
+/** A store's collections with its token grants back in the fixtures' place, in their order. */
+function seeded(store: Store): Record<string, any> {
+  return { ...store.data, users: { ...store.data['users'], tokens: [...store.tokens.values()] } };
 }
 
 describe('moveDate', () => {
@@ -55,8 +61,28 @@ describe('the fixtures', () => {
   const raw = readFixtures();
   const dates = strings(raw, 'fixtures').filter(([, text]) => isDateText(text));
 
-  it('are seeded as written at their anchor', () => {
-    expect(createStore(FIXTURES_ANCHOR).data).toEqual(raw);
+  it('are seeded as written at their anchor, with passwords and tokens only as hashes', () => {
+    const store = createStore(FIXTURES_ANCHOR);
+    const { tokens, users, ...rest } = raw['users'] as { tokens: any[]; users: any[] };
+    expect(store.data).toEqual({
+      ...raw,
+      users: {
+        ...rest,
+        // Users who never sign in (players on a scoreboard) have no password and get no hash.
+        users: users.map(({ password, ...user }) =>
+          password === undefined ? user : { ...user, passwordHash: expect.any(String) },
+        ),
+      },
+    });
+    for (const user of users.filter((candidate) => candidate.password !== undefined)) {
+      const { passwordHash } = store.data['users'].users.find((u: any) => u.id === user.id);
+      expect(passwordHash).not.toContain(user.password);
+      expect(verifyPassword(user.password, passwordHash), user.email).toBe(true);
+      expect(verifyPassword(`${user.password}x`, passwordHash)).toBe(false);
+    }
+    expect(new Map(store.tokens)).toEqual(
+      new Map(tokens.map((t) => [tokenKey(t.token), { userId: t.userId, expiresAt: t.expiresAt }])),
+    );
   });
 
   it('write every date as a date text that the seed moves', () => {
@@ -70,8 +96,8 @@ describe('the fixtures', () => {
 
   it('move every date with now', () => {
     const now = Date.parse('2027-03-14T09:15:00+03:00');
-    const earlier = createStore(now).data;
-    const later = createStore(now + YEAR_MS).data;
+    const earlier = seeded(createStore(now));
+    const later = seeded(createStore(now + YEAR_MS));
     for (const [path, text] of dates) {
       const [from, to] = [at(earlier, path), at(later, path)] as string[];
       expect(from, path).not.toBe(text);

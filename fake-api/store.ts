@@ -1,14 +1,31 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedPasswordHash, tokenKey } from './credentials';
 import { MINUTE_MS, moveDate } from './dates';
+
+export interface TokenGrant {
+  userId: number;
+  expiresAt: string;
+}
 
 /** One seeded, mutable copy of everything the fake backend knows. */
 export interface Store {
-  /** Raw fixture collections by file name ("users", "activity", ...), mutated by the route modules. */
+  /**
+   * Fixture collections by file name ("users", "activity", ...), mutated by the route modules. A user keeps a
+   * `passwordHash`, never the password.
+   */
   data: Record<string, any>;
-  /** token → { userId, expiresAt } */
-  tokens: Map<string, { userId: number; expiresAt: string }>;
+  /** Grants by `tokenKey(token)`: the tokens themselves leave only in the reply that issued them. */
+  tokens: Map<string, TokenGrant>;
+  /** The last id `nextId` handed out. */
+  lastId: number;
   nextId(): number;
+}
+
+/** A store over collections, grants and an id counter that are already in the store's own form. */
+export function storeOf(data: Record<string, any>, tokens: Map<string, TokenGrant>, lastId: number): Store {
+  const store: Store = { data, tokens, lastId, nextId: () => ++store.lastId };
+  return store;
 }
 
 const fixturesDir = join(import.meta.dirname, 'fixtures');
@@ -45,8 +62,11 @@ export function readFixtures(): Record<string, unknown> {
 export function createStore(now: number): Store {
   const shift = Math.floor((now - FIXTURES_ANCHOR) / MINUTE_MS) * MINUTE_MS;
   const data = moveDates(readFixtures(), shift) as Record<string, any>;
-  const tokens = new Map<string, { userId: number; expiresAt: string }>();
-  for (const t of data['users']?.tokens ?? []) tokens.set(t.token, { userId: t.userId, expiresAt: t.expiresAt });
-  let id = 1000;
-  return { data, tokens, nextId: () => ++id };
+  const { tokens: fixtureTokens = [], ...users } = data['users'] ?? {};
+  const tokens = new Map<string, TokenGrant>();
+  for (const t of fixtureTokens) tokens.set(tokenKey(t.token), { userId: t.userId, expiresAt: t.expiresAt });
+  users.users = (users.users ?? []).map(({ password, ...user }: any) =>
+    password === undefined ? user : { ...user, passwordHash: seedPasswordHash(password) },
+  );
+  return storeOf({ ...data, users }, tokens, 1000);
 }

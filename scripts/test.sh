@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Unit tests (the app's and the fake backend's), production build, end-to-end tests; prints one summary line for
-# the unit tests and one for the end-to-end tests.
+# Unit tests (the app's and the fake backend's), production build into www-test/ (www/ stays what npm start or
+# build:phone left there), end-to-end tests against it; prints one summary line for the unit tests and one for the
+# end-to-end tests.
 set -u
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
@@ -12,7 +13,7 @@ unit_rc=$?
 npx vitest run --config fake-api/vitest.config.ts --reporter=json --reporter=default \
   --outputFile.json="$PWD/reports/unit-fake.json"
 fake_rc=$?
-npm run build:games && npx ng build --configuration production
+npm run build:test
 build_rc=$?
 e2e_rc=1
 if [ $build_rc -eq 0 ]; then

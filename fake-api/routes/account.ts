@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FakeContext, RouteModule } from '../context';
+import { bearerToken, tokenKey, verifyPassword } from '../credentials';
 import { childAge, DAY_MS, turkishDay } from '../dates';
 
 /** A child as the backend sends it: its birth date in words and its age on the day of `now`. */
@@ -19,7 +20,7 @@ export function childrenOf(ctx: FakeContext, user: any): any[] {
 export function issueToken(ctx: FakeContext, userId: number) {
   const token = randomBytes(24).toString('hex');
   const expiresAt = new Date(ctx.now() + 365 * DAY_MS).toISOString();
-  ctx.store.tokens.set(token, { userId, expiresAt });
+  ctx.store.tokens.set(tokenKey(token), { userId, expiresAt });
   return { user_id: userId, access_token: token, expires_at: expiresAt };
 }
 
@@ -27,7 +28,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
   app.get('/api/user', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    const { password: _password, children: _ids, providers: _providers, ...rest } = user;
+    const { passwordHash: _hash, children: _ids, providers: _providers, ...rest } = user;
     return { data: { ...rest, children: childrenOf(ctx, user), showAppRate: !!user.showAppRate } };
   });
 
@@ -36,7 +37,7 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     const user = ctx.store.data['users'].users.find(
       (u: any) => String(u.email).toLowerCase() === String(email ?? '').toLowerCase(),
     );
-    if (!user || user.password !== password) {
+    if (!user || !verifyPassword(String(password ?? ''), user.passwordHash)) {
       return reply.code(401).send({ status: 401, error: { message: 'E-posta adresi veya şifre hatalı.' } });
     }
     return issueToken(ctx, user.id);
@@ -121,7 +122,12 @@ export const accountRoutes: RouteModule = (app, ctx) => {
     return { status: 'Başarılı' };
   });
 
-  app.post('/api/logout', async () => ({ status: 'Başarılı', text: 'Çıkış yapıldı.' }));
+  // The app signs out locally whatever this answers, so a token that is already gone is no error.
+  app.post('/api/logout', async (req) => {
+    const token = bearerToken(req.headers['authorization']);
+    if (token) ctx.store.tokens.delete(tokenKey(token));
+    return { status: 'Başarılı', text: 'Çıkış yapıldı.' };
+  });
   app.post('/api/first-open', async () => ({ status: 'Başarılı' }));
   app.post('/api/devices', async () => ({ status: 'Başarılı' }));
   app.post('/api/devices-without-token', async () => ({ status: 'Başarılı' }));

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { hashPassword } from '../credentials';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD_LENGTH = 6;
@@ -41,7 +42,7 @@ export const signinRoutes: RouteModule = (app, ctx) => {
       phone: '',
       // Kept as sent, so the sign-in that follows with the same text finds it.
       email: String(body['email']),
-      password: String(body['password']),
+      passwordHash: hashPassword(String(body['password'])),
       avatar: 'assets/svg/without-login/profile.svg',
       showAppRate: false,
       children: [],

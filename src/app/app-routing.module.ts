@@ -57,6 +57,11 @@ const routes: Routes = [
     canMatch: [AuthGuard],
   },
   {
+    // Unguarded: the guard itself opens it when the backend cannot give back a stored sign-in.
+    path: 'no-connection',
+    loadChildren: () => import('./accounts/no-connection/no-connection.module').then((m) => m.NoConnectionPageModule),
+  },
+  {
     path: 'without-modal',
     loadChildren: () => import('./accounts/without-modal/without-modal.module').then((m) => m.WithoutModalPageModule),
   },

@@ -1,8 +1,8 @@
 import { TestBed, ComponentFixture } from '@angular/core/testing';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, Router } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
@@ -33,7 +33,8 @@ import { ApiService } from './core/http/api.service';
 import { DeeplinkService } from './core/push/deeplink.service';
 import { EventsService } from './core/ui/events.service';
 import { LoadingService } from './core/ui/loading.service';
-import { LoginService } from './core/session/login.service';
+import { LoginService, RestoreOutcome } from './core/session/login.service';
+import { SessionRestore } from './core/session/session-restore';
 import { TabsService } from './core/ui/tabs.service';
 import { ToastService } from './core/ui/toast.service';
 
@@ -329,6 +330,50 @@ describe('AppComponent', () => {
       expect(topics).toEqual(['restartApp']);
       for (const navigation of navigations) expect(navigation).not.toHaveBeenCalled();
     });
+
+    it('asks again for a stored sign-in that waits for the backend, and opens the tabs once it is back', async () => {
+      const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+      const outcomes: RestoreOutcome[] = ['unreachable', 'unreachable', 'restored'];
+      const restore = vi.fn(async () => outcomes.shift());
+      Object.assign(login, { userIsAuthenticated: false, restore });
+      await start();
+      // The guard's restore at start found the backend unreachable.
+      await TestBed.inject(SessionRestore).check();
+      const lifecycle = fake.lifecycle();
+
+      lifecycle.resume$.next();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(restore).toHaveBeenCalledTimes(2);
+      expect(navigateRoot).not.toHaveBeenCalled();
+
+      lifecycle.resume$.next();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(restore).toHaveBeenCalledTimes(3);
+      expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/tabs/home');
+
+      lifecycle.resume$.next();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(restore).toHaveBeenCalledTimes(3);
+    });
+  });
+
+  describe('start screen', () => {
+    it('stands, with the progress bar, until the first page has been shown', async () => {
+      const fixture = await start();
+      const root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('.start-screen img')?.getAttribute('alt')).toBe('Pomaru Divav');
+      expect(root.querySelector('ion-progress-bar')).not.toBeNull();
+
+      const events = TestBed.inject(Router).events as Subject<unknown>;
+      events.next(new NavigationCancel(1, '/', 'guard'));
+      fixture.detectChanges();
+      expect(root.querySelector('.start-screen')).not.toBeNull();
+
+      events.next(new NavigationEnd(2, '/no-connection', '/no-connection'));
+      fixture.detectChanges();
+      expect(root.querySelector('.start-screen')).toBeNull();
+      expect(root.querySelector('ion-progress-bar')).toBeNull();
+    });
   });
 
   describe('point awards', () => {
@@ -399,8 +444,8 @@ describe('AppComponent', () => {
         simpleMode: true,
         usesUntilPrompt: 5,
         promptAgainForEachNewVersion: false,
-        iosAppId: environment.store.iosAppId,
-        androidUrl: environment.store.androidUrl,
+        iosAppId: '1234567890',
+        androidUrl: 'market://details?id=com.pomarudivav.app',
         texts: {
           title: '%@ Uygulamasına Puan Ver',
           message: 'Bir dakikadan fazla sürmez ve uygulamamızı tanıtmaya yardımcı olur. Desteğin için teşekkürler!',

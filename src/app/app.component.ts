@@ -1,9 +1,10 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { formatDate } from '@angular/common';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
+import { filter, take } from 'rxjs';
 import {
   calendarOutline,
   gameControllerOutline,
@@ -33,6 +34,7 @@ import { DeeplinkService } from './core/push/deeplink.service';
 import { EventsService } from './core/ui/events.service';
 import { LoadingService } from './core/ui/loading.service';
 import { LoginService } from './core/session/login.service';
+import { SessionRestore } from './core/session/session-restore';
 import { SessionStore } from './core/session/session.store';
 import { AppLogOperation, TabsService } from './core/ui/tabs.service';
 import { ToastService } from './core/ui/toast.service';
@@ -75,6 +77,7 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly loginService = inject(LoginService);
+  private readonly sessionRestore = inject(SessionRestore);
   private readonly events = inject(EventsService);
   private readonly toastService = inject(ToastService);
   private readonly tabsService = inject(TabsService);
@@ -101,6 +104,9 @@ export class AppComponent {
   readonly fruit2 = signal(false);
   readonly fruit3 = signal(false);
 
+  /** Until the first page is shown, the start screen stands: the stored sign-in may take its time to come back. */
+  protected readonly starting = signal(true);
+
   protected readonly environment = environment;
   private readonly showGames = signal(true);
   protected readonly menuRows = computed(() => MENU_ROWS.filter((row) => row.url !== '/games' || this.showGames()));
@@ -122,6 +128,13 @@ export class AppComponent {
     });
     this.destroyRef.onDestroy(() => clearTimeout(this.splashFallback));
 
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.starting.set(false));
     this.registerBackButton();
     this.registerResume();
     void this.start();
@@ -300,9 +313,13 @@ export class AppComponent {
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
-  /** A new calendar day tells the pages to reload; the current page stays, so an open form keeps its values. */
+  /**
+   * A new calendar day tells the pages to reload; the current page stays, so an open form keeps its values. A
+   * stored sign-in that waits for the backend is asked for again.
+   */
   private registerResume(): void {
     this.lifecycle.resume$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      if (this.sessionRestore.waiting()) void this.sessionRestore.retry();
       const now = Date.now();
       if (dayOf(now) !== dayOf(this.firstLoginTime)) {
         this.firstLoginTime = now;

@@ -8,6 +8,8 @@ import { apiUrl } from './api-url';
 export const environment = {
   production: true,
   apiUrl,
+  /** How long a backend call waits for its reply before it fails as unreachable. */
+  requestTimeoutMs: 30_000,
   /** Crash-report service key (32 lower-case hexadecimal characters). */
   crashReportKey: '3f1c9a7e5b2d4c6a8e0f1b3d5a7c9e2f',
   contactFormUrl: 'https://www.pomarudivav.com/iletisim',

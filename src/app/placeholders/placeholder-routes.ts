@@ -20,7 +20,6 @@ export const PLACEHOLDER_ROWS: PlaceholderRow[] = [
   ['white-noise', 'Rahatlatıcı Sesler', true, 'WhiteNoisePage'],
   ['points', 'Puanlar', true, 'PointsPage'],
   ['reminder-landing', 'ReminderLandingPage', true, 'ReminderLandingPage'],
-  ['no-connection', 'no-connection', true, 'NoConnectionPage'],
   ['salladusur', 'Salla Düşür', true, 'SalladusurPage'],
   ['salladusurhakyok', 'SalladusurhakyokPage', true, 'SalladusurhakyokPage'],
   ['salladusursonuc', 'SalladusursonucPage', true, 'SalladusursonucPage'],

@@ -7,11 +7,19 @@ export type PageFetcher<T> = (page: number) => Promise<PagedReply<T>>;
 /** The outcome of a page request; `stale` when a reload started meanwhile and the reply was not taken. */
 export type PageResult = 'loaded' | 'stale' | 'busy';
 
+/** How `reload` treats the list shown meanwhile. */
+export interface ReloadOptions {
+  /**
+   * Keep the list, its page number and its source until page 1 has arrived, and keep them all when it fails (a
+   * pull to refresh); otherwise the list is emptied at once.
+   */
+  keep?: boolean;
+}
+
 /**
- * A backend list read page by page. It stops once a reply's `links.next` is null (a reply without links leaves
- * further loading on), and a page that fails is asked for again by the next `loadNext`, so no page is skipped.
- * Replies to requests made before the last `reload` or `clear` are dropped, so a slow page of an old filter never
- * lands in the new list.
+ * A backend list read page by page. It goes on only while a reply's `links.next` names a further page, and a page
+ * that fails is asked for again by the next `loadNext`, so no page is skipped. Replies to requests made before the
+ * last `reload` or `clear` are dropped, so a slow page of an old filter never lands in the new list.
  */
 export class Paging<T> {
   private readonly itemsState = signal<T[]>([]);
@@ -38,13 +46,24 @@ export class Paging<T> {
     this.pageState.set(1);
   }
 
-  /** Empties the list and loads page 1, from `fetcher` when given. Rejects with the failure; the list stays empty. */
-  async reload(fetcher: PageFetcher<T> = this.fetcher): Promise<PageResult> {
-    this.fetcher = fetcher;
-    this.clear();
+  /**
+   * Loads page 1 in place of the list, from `fetcher` when given. Rejects with the failure; the list is then empty,
+   * or as it was when kept.
+   */
+  async reload(fetcher: PageFetcher<T> = this.fetcher, options: ReloadOptions = {}): Promise<PageResult> {
+    if (options.keep) {
+      // A further page of the old list must not land after the new page 1.
+      this.generation++;
+      this.nextInFlight = false;
+    } else {
+      this.fetcher = fetcher;
+      this.clear();
+    }
     const generation = this.generation;
     const reply = await fetcher(1);
     if (generation !== this.generation) return 'stale';
+    this.fetcher = fetcher;
+    this.pageState.set(1);
     this.itemsState.set(reply?.data ?? []);
     this.endState.set(isLastPage(reply));
     return 'loaded';
@@ -69,7 +88,8 @@ export class Paging<T> {
   }
 }
 
-/** Only a `links.next` that is null ends a list. */
+/** A list ends unless the reply names its next page: a null `links.next`, or no `links` at all, ends it. */
 export function isLastPage(reply: Pick<PagedReply<unknown>, 'links'> | null | undefined): boolean {
-  return reply?.links?.next === null;
+  const next: unknown = reply?.links?.next;
+  return typeof next !== 'string' || next === '';
 }

@@ -9,6 +9,7 @@ import { PhotoService } from '../shared/photo/photo.service';
 import { TabsService } from '../core/ui/tabs.service';
 import { ToastService } from '../core/ui/toast.service';
 import { PickerOption } from '../shared/column-picker/column-picker.component';
+import { SubmitGuard } from '../shared/submit-guard';
 import { ActivityItem } from './activity.models';
 
 export const ENTRY_TEXTS = {
@@ -51,10 +52,16 @@ export interface EntrySave {
   points?: 'created' | 'always';
 }
 
+/** A 200 reply that refuses the save: `status` "Hata" with the reason in `text`. */
+export function isRefusal(reply: unknown): boolean {
+  return (reply as { status?: unknown } | null | undefined)?.status === 'Hata';
+}
+
 /**
  * The save of every entry screen, bound to the screen's injector: the overlay stands while the one call runs
  * (an update when a record is given, else a create); a success tells the timeline to reload, goes back to the
- * activity tab and says so; a failure says so and leaves the screen, with what was typed, as it is.
+ * activity tab and says so; a failure or a refusal says so and leaves the screen, with what was typed, as it is.
+ * A save asked for while one runs, or once one has succeeded and the screen is on its way out, is dropped.
  */
 export function entrySaver(): (record: ActivityItem | null, save: EntrySave) => Promise<void> {
   const loading = inject(LoadingService);
@@ -62,22 +69,34 @@ export function entrySaver(): (record: ActivityItem | null, save: EntrySave) => 
   const events = inject(EventsService);
   const tabs = inject(TabsService);
   const navCtrl = inject(NavController);
-  return async (record, { create, update, texts, points }) => {
+  const guard = new SubmitGuard();
+
+  const saveOnce = async (record: ActivityItem | null, { create, update, texts, points }: EntrySave) => {
     await loading.show();
+    let reply: unknown;
     try {
-      const reply = record ? await update(record.id) : await create();
-      void loading.hide();
-      events.publish('newActivityAdded');
-      void navCtrl.navigateBack('/tabs/activity');
-      void toast.success(record ? texts.updated : texts.created);
-      const relayed = points === 'always' || (points === 'created' && !record);
-      const award = relayed ? pointsAwardOf(reply) : null;
-      if (award) tabs.pointToShow.next(award);
+      reply = record ? await update(record.id) : await create();
     } catch {
       void toast.info(ENTRY_TEXTS.failed);
+      return;
     } finally {
       await loading.hide();
     }
+    if (isRefusal(reply)) {
+      void toast.error(reply);
+      return;
+    }
+    guard.finish();
+    events.publish('newActivityAdded');
+    void navCtrl.navigateBack('/tabs/activity');
+    void toast.success(record ? texts.updated : texts.created);
+    const relayed = points === 'always' || (points === 'created' && !record);
+    const award = relayed ? pointsAwardOf(reply) : null;
+    if (award) tabs.pointToShow.next(award);
+  };
+
+  return async (record, save) => {
+    await guard.run(() => saveOnce(record, save));
   };
 }
 

@@ -15,6 +15,7 @@ import { LoginService } from '../../core/session/login.service';
 import { PhotoService } from '../../shared/photo/photo.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { PageTrack } from '../../shared/page-track';
+import { SubmitGuard } from '../../shared/submit-guard';
 import { AddChildService, AvatarStatus } from '../add-child.service';
 
 /** The navigation state that opens the form on a child. */
@@ -45,6 +46,7 @@ export class AddChildPage implements ViewWillEnter {
   private readonly events = inject(EventsService);
   private readonly navCtrl = inject(NavController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly submitGuard = new SubmitGuard();
 
   /** Empty text for a new child, "edit" for the selected one. */
   mode = '';
@@ -99,6 +101,7 @@ export class AddChildPage implements ViewWillEnter {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    this.submitGuard.reopen();
     this.isLoading.set(true);
     await this.loadingCtrl.show();
     let failure: unknown = null;
@@ -147,12 +150,14 @@ export class AddChildPage implements ViewWillEnter {
   }
 
   protected async submit(): Promise<void> {
-    await this.loadingCtrl.show();
-    try {
-      await (this.mode === 'edit' ? this.saveEdit() : this.saveNew());
-    } finally {
-      await this.loadingCtrl.hide();
-    }
+    await this.submitGuard.run(async () => {
+      await this.loadingCtrl.show();
+      try {
+        await (this.mode === 'edit' ? this.saveEdit() : this.saveNew());
+      } finally {
+        await this.loadingCtrl.hide();
+      }
+    });
   }
 
   private async usePhoto(pick: Promise<string | null>): Promise<void> {
@@ -185,6 +190,7 @@ export class AddChildPage implements ViewWillEnter {
       await this.loginService.postLogin();
       await this.loginService.storeAuthData();
       await this.navCtrl.navigateForward('/tabs/home');
+      this.submitGuard.finish();
     } catch (failure) {
       // Nothing changed, so no screen is told to load again.
       await this.toastService.error(failure);
@@ -228,6 +234,7 @@ export class AddChildPage implements ViewWillEnter {
         this.events.publish('changeChild');
       }
       await this.navCtrl.navigateRoot('/tabs/home');
+      this.submitGuard.finish();
     } catch (failure) {
       await this.toastService.error(failure);
     }

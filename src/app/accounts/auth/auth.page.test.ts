@@ -185,6 +185,36 @@ describe('AuthPage', () => {
       ]);
     });
 
+    it('signs up once for a second tap during the request and after it, and again once the form is back', async () => {
+      const { fixture, signup, outcomes } = setUp({ isLogin: false });
+      let answer!: (value: unknown) => void;
+      outcomes['signup'] = () => new Promise((resolve) => (answer = resolve));
+      tick(fixture, ['userAgreement', 'privacy', 'kvkk']);
+
+      const first = send(fixture, values);
+      await new Promise((resolve) => setTimeout(resolve));
+      await send(fixture, values);
+      answer(true);
+      await first;
+      await send(fixture, values);
+      expect(signup.signup).toHaveBeenCalledOnce();
+
+      outcomes['signup'] = async () => true;
+      fixture.componentInstance.ionViewWillEnter();
+      await send(fixture, values);
+      expect(signup.signup).toHaveBeenCalledTimes(2);
+    });
+
+    it('takes a new tap after a failed sign-up', async () => {
+      const { fixture, signup, outcomes } = setUp({ isLogin: false });
+      outcomes['signup'] = async () => Promise.reject({ status: 500 });
+      tick(fixture, ['userAgreement', 'privacy', 'kvkk']);
+
+      await send(fixture, values);
+      await send(fixture, values);
+      expect(signup.signup).toHaveBeenCalledTimes(2);
+    });
+
     it('shows a failed sign-up and keeps the form', async () => {
       const taken = { status: 422, error: { errors: { email: ['Bu e-posta adresi ile daha önce kayıt olunmuş.'] } } };
       const { fixture, steps, outcomes } = setUp({ isLogin: false });

@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -10,6 +11,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { LoginService } from '../../core/session/login.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { PageTrack } from '../../shared/page-track';
+import { SubmitGuard } from '../../shared/submit-guard';
 import { SignupService } from '../signup.service';
 
 type AgreementFlag = 'userAgreement' | 'privacy' | 'kvkk';
@@ -53,7 +55,7 @@ const FORGOT_PASSWORD_SENT = 'E-Posta adresine şifreni değiştirebilmen için 
   styleUrls: ['./auth.page.scss'],
   standalone: false,
 })
-export class AuthPage {
+export class AuthPage implements ViewWillEnter {
   readonly analyticsName = 'AuthPage';
 
   private readonly navCtrl = inject(NavController);
@@ -64,6 +66,7 @@ export class AuthPage {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly toastService = inject(ToastService);
   private readonly loadingCtrl = inject(LoadingService);
+  private readonly submitGuard = new SubmitGuard();
 
   /** True: sign-in mode; false: sign-up mode. */
   readonly isLogin = signal(true);
@@ -82,6 +85,11 @@ export class AuthPage {
     const state = inject(Router).currentNavigation()?.extras.state;
     // Opened without a navigation state (a sign-out, a typed address), the form starts in sign-in mode.
     this.isLogin.set(state?.['isLogin'] !== false);
+  }
+
+  /** Back on the form after a sign-up, the parent may send it again. */
+  ionViewWillEnter(): void {
+    this.submitGuard.reopen();
   }
 
   protected switchMode(): void {
@@ -105,6 +113,10 @@ export class AuthPage {
   }
 
   protected async submit(): Promise<void> {
+    await this.submitGuard.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const isLogin = this.isLogin();
     if (!isLogin) {
       const refused = this.agreements.find(({ flag }) => !this[flag]());
@@ -124,6 +136,8 @@ export class AuthPage {
         this.analyticsService.clickLog('register');
         await this.navCtrl.navigateForward('/auth/add-child');
       }
+      // The page slides away after the navigation has resolved; a tap meanwhile must not sign up again.
+      this.submitGuard.finish();
     } catch (failure) {
       void this.toastService.error(failure);
     } finally {

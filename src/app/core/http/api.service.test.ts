@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { provideHttpTesting } from '../../testing/http-testing';
 import { ApiService } from './api.service';
@@ -58,6 +60,31 @@ describe('ApiService', () => {
     const reply = api.post('/api/login', { email: 'a@b.c', password: 'x' });
     http.expectOne('/api/login').flush(body, { status, statusText: 'Error' });
     await expect(reply).rejects.toEqual(body);
+  });
+
+  const general = (status: number) => ({ status, message: 'Bir hata oluştu' });
+  it.each<[string, string | null, number, object]>([
+    ['an HTML error page', '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', 502, general(502)],
+    ['a cut-off JSON body', '{"status":403,"error":{"message":"User sta', 500, general(500)],
+    ['a plain-text body', 'Service Unavailable', 503, general(503)],
+    ['an empty body', null, 500, general(500)],
+  ])('rejects with the general failure, never the body, for %s', async (_case, body, status, expected) => {
+    const reply = api.get('/api/user');
+    http.expectOne('/api/user').flush(body, { status, statusText: 'Error' });
+    await expect(reply).rejects.toEqual(expected);
+  });
+
+  it('rejects with the general failure for a success whose body cannot be parsed', async () => {
+    // What the browser client makes of a 200 cut off on the way (the testing backend never parses).
+    const text = '{"status":"Başarılı","text":"Yeni bir not';
+    const parseFailure = new HttpErrorResponse({
+      error: { error: new SyntaxError('Unterminated string in JSON'), text },
+      status: 200,
+      statusText: 'OK',
+      url: '/api/note',
+    });
+    vi.spyOn(TestBed.inject(HttpClient), 'request').mockReturnValue(throwError(() => parseFailure));
+    await expect(api.post('/api/note', { noteTitle: 'Park' })).rejects.toEqual(general(200));
   });
 
   it('rejects with undefined when no reply came', async () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { ErrorBody } from '../../models/replies';
+import { FAILURE_TEXT } from '../ui/toast.service';
 import { resolveAddress } from './backend-address';
 import { HttpRules } from './http-rules';
 
@@ -21,13 +22,29 @@ function carriesReply(failure: unknown): failure is HttpErrorResponse {
   return !transportFailure;
 }
 
+/**
+ * What the client parsed of a reply: a record or list is the backend's JSON. A text is a body that was not JSON
+ * (an HTML error page, a cut-off body), and a record holding the parse error is a success whose body could not be
+ * parsed; neither is shown to anybody.
+ */
+function isParsedReply(body: unknown): body is object {
+  return typeof body === 'object' && body !== null && !((body as { error?: unknown }).error instanceof Error);
+}
+
+/** In place of a reply that cannot be read: its status, and the general failure text for the toasts. */
+export function unreadableReply(status: number): ErrorBody {
+  return { status, message: FAILURE_TEXT };
+}
+
 function failureBody(failure: unknown): ErrorBody {
-  return carriesReply(failure) ? (failure.error as ErrorBody) : undefined;
+  if (!carriesReply(failure)) return undefined;
+  if (failure.status === 0 || isParsedReply(failure.error)) return failure.error as ErrorBody;
+  return unreadableReply(failure.status);
 }
 
 /**
- * The one client for the backend. Resolves with the reply body and rejects with the failed reply's body, or with
- * undefined when no reply came. The device headers and the sign-out on 403 are the interceptors' work
+ * The one client for the backend. Resolves with the reply body and rejects with the failed reply's body (or, when
+ * that body cannot be read, `unreadableReply`), or with undefined when no reply came or none came in time. The device headers and the sign-out on 403 are the interceptors' work
  * (`provideApiHttp`); start-up switches them on through `setRequestInterceptor` and `setResponseInterceptor`.
  */
 @Injectable({ providedIn: 'root' })

@@ -10,6 +10,7 @@ import { SessionStore, UNKNOWN_DEVICE } from '../session/session.store';
 import { LoadingService } from '../ui/loading.service';
 import { ToastService } from '../ui/toast.service';
 import { ApiService } from './api.service';
+import { HttpRules } from './http-rules';
 
 const CONNECTION_TEXT = 'Bir sorun oluştu, lütfen daha sonra tekrar deneyiniz.';
 
@@ -67,7 +68,8 @@ describe('backend interceptors', () => {
     vi.spyOn(TestBed.inject(LoadingService), 'hide').mockImplementation(async () => {
       order.push('hide');
     });
-    toastError = vi.spyOn(TestBed.inject(ToastService), 'error').mockResolvedValue(undefined);
+    // The connection toast completes once it has gone; here at once, unless a case holds it.
+    toastError = vi.spyOn(TestBed.inject(ToastService), 'errorDismiss').mockResolvedValue(undefined);
     SessionStore.setDevice(UNKNOWN_DEVICE);
     LoginService.userToken = 'token-a';
   });
@@ -174,6 +176,83 @@ describe('backend interceptors', () => {
       http.expectOne(url).flush(null, { status: 0, statusText: '' });
       await expect(other).rejects.toBeNull();
       expect(toastError.mock.calls).toEqual([[CONNECTION_TEXT], [CONNECTION_TEXT]]);
+    });
+
+    it('show one connection toast for calls that fail while it stands, and a new one once it has gone', async () => {
+      let gone!: () => void;
+      toastError.mockImplementationOnce(() => new Promise<void>((done) => (gone = done)));
+      const first = api.get('/api/user');
+      const second = api.get('/api/timeline');
+      http.expectOne('/api/user').error(new ProgressEvent('error'));
+      http.expectOne('/api/timeline').error(new ProgressEvent('error'));
+      await expect(first).rejects.toBeUndefined();
+      await expect(second).rejects.toBeUndefined();
+      expect(toastError).toHaveBeenCalledTimes(1);
+
+      gone();
+      await vi.waitFor(async () => {
+        const third = api.get('/api/user');
+        http.expectOne('/api/user').error(new ProgressEvent('error'));
+        await expect(third).rejects.toBeUndefined();
+        expect(toastError).toHaveBeenCalledTimes(2);
+      });
+    });
+
+    describe('a call without a reply in time', () => {
+      beforeEach(() => vi.useFakeTimers());
+
+      it('fails after 30 s as one that reached nobody: the connection toast, an absent body', async () => {
+        expect(environment.requestTimeoutMs).toBe(30_000);
+        let failure: unknown = 'pending';
+        void api.post('/api/note', { noteTitle: 'Park' }).catch((body) => (failure = body));
+        const request = http.expectOne('/api/note');
+
+        await vi.advanceTimersByTimeAsync(29_999);
+        expect(failure).toBe('pending');
+        expect(toastError).not.toHaveBeenCalled();
+
+        await vi.advanceTimersByTimeAsync(1);
+        expect(failure).toBeUndefined();
+        expect(request.cancelled).toBe(true);
+        expect(toastError).toHaveBeenCalledExactlyOnceWith(CONNECTION_TEXT);
+        expect(logout).not.toHaveBeenCalled();
+      });
+
+      it('cancels the request, so a reply that comes later is not handed on', async () => {
+        const settled = vi.fn();
+        void api.post('/api/note', { noteTitle: 'Park' }).then(settled, settled);
+        const request = http.expectOne('/api/note');
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(settled).toHaveBeenCalledExactlyOnceWith(undefined);
+
+        expect(request.cancelled).toBe(true);
+        expect(() => request.flush({ id: 9 })).toThrow();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(settled).toHaveBeenCalledTimes(1);
+      });
+
+      it('holds also before start-up has switched the reply rules on, then without a toast', async () => {
+        const rules = TestBed.inject(HttpRules);
+        rules.replyRules.set(false);
+        const outcome = api.get('/api/user').then(
+          () => 'resolved',
+          (body: unknown) => body,
+        );
+        const request = http.expectOne('/api/user');
+        await vi.advanceTimersByTimeAsync(30_000);
+        await expect(outcome).resolves.toBeUndefined();
+        expect(request.cancelled).toBe(true);
+        expect(toastError).not.toHaveBeenCalled();
+      });
+
+      it('leaves a reply that comes in time as it is', async () => {
+        const reply = api.get('/api/user');
+        await vi.advanceTimersByTimeAsync(29_000);
+        http.expectOne('/api/user').flush({ data: { id: 1 } });
+        await expect(reply).resolves.toEqual({ data: { id: 1 } });
+        await vi.advanceTimersByTimeAsync(5_000);
+        expect(toastError).not.toHaveBeenCalled();
+      });
     });
 
     it('sign out once for two 403 replies 100 ms apart, then open /auth and hide the overlay', async () => {

@@ -8,7 +8,9 @@ import {
 } from '@angular/common/http';
 // Deep import: the '@ionic/angular' barrel would pull every Ionic component into the start bundle.
 import { NavController } from '@ionic/angular/nav-controller';
-import { catchError, throwError } from 'rxjs';
+import { TimeoutError, catchError, throwError, timeout } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
 
 import { DeviceSnapshot, SessionStore } from '../session/session.store';
 import { LoginService } from '../session/login.service';
@@ -18,7 +20,8 @@ import { isBackendAddress } from './backend-address';
 import { HttpRules } from './http-rules';
 
 const SIGN_OUT_INTERVAL_MS = 5000;
-const CONNECTION_ERROR_TEXT = 'Bir sorun oluştu, lütfen daha sonra tekrar deneyiniz.';
+/** The connection message: the toast of a call that reached nobody, and the text of the connection page. */
+export const CONNECTION_ERROR_TEXT = 'Bir sorun oluştu, lütfen daha sonra tekrar deneyiniz.';
 const ignore = () => undefined;
 
 /** The headers of a backend call: these and no others. */
@@ -47,18 +50,50 @@ export const deviceHeadersInterceptor: HttpInterceptorFn = (request, next) => {
 export const backendReplyInterceptor: HttpInterceptorFn = (request, next) => {
   const rules = inject(HttpRules);
   const refusal = inject(RefusalSignOut);
-  const toast = inject(ToastService);
+  const notice = inject(ConnectionNotice);
   return next(request).pipe(
     catchError((failure: unknown) => {
       if (failure instanceof HttpErrorResponse && rules.replyRules()) {
         // Only our own backend's refusal ends the sign-in; another host's 403 is just that call's failure.
         if (failure.status === 403 && isBackendAddress(request.url)) refusal.request();
-        if (failure.status === 0) void toast.error(CONNECTION_ERROR_TEXT).catch(ignore);
+        if (failure.status === 0) notice.tell();
       }
       return throwError(() => failure);
     }),
   );
 };
+
+/**
+ * A call that has had no reply after `requestTimeoutMs` is given up: the request is cancelled, so a reply that
+ * comes later is never handed on, and the call fails as one that reached nobody (status 0, no reply to read).
+ */
+export const replyTimeoutInterceptor: HttpInterceptorFn = (request, next) =>
+  next(request).pipe(
+    timeout(environment.requestTimeoutMs),
+    catchError((failure: unknown) =>
+      throwError(() =>
+        failure instanceof TimeoutError
+          ? new HttpErrorResponse({ error: failure, status: 0, statusText: 'Timeout', url: request.urlWithParams })
+          : failure,
+      ),
+    ),
+  );
+
+/** The connection toast: calls that fail together while it stands add no second one. */
+@Injectable({ providedIn: 'root' })
+export class ConnectionNotice {
+  private readonly toast = inject(ToastService);
+  private standing = false;
+
+  tell(): void {
+    if (this.standing) return;
+    this.standing = true;
+    void this.toast
+      .errorDismiss(CONNECTION_ERROR_TEXT)
+      .catch(ignore)
+      .finally(() => (this.standing = false));
+  }
+}
 
 /** The sign-out that backend refusals ask for: at most one in any 5000 ms, however many 403 replies arrive. */
 @Injectable({ providedIn: 'root' })
@@ -87,7 +122,13 @@ export class RefusalSignOut {
   }
 }
 
-/** The HTTP client of the app with its two interceptors, which start-up switches on through `ApiService`. */
+/**
+ * The HTTP client of the app with its interceptors: the device headers and the reply rules, which start-up switches
+ * on through `ApiService`, and the reply timeout, which holds from the first call. The timeout stands innermost, so
+ * the reply rules see a call that timed out as one that reached nobody.
+ */
 export function provideApiHttp(): EnvironmentProviders {
-  return provideHttpClient(withInterceptors([deviceHeadersInterceptor, backendReplyInterceptor]));
+  return provideHttpClient(
+    withInterceptors([deviceHeadersInterceptor, backendReplyInterceptor, replyTimeoutInterceptor]),
+  );
 }

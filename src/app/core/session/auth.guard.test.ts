@@ -2,17 +2,21 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AuthGuard } from './auth.guard';
 import { Child } from '../../models/child';
+import { RestoreOutcome } from './login.service';
 import { setUpGuard } from '../../testing/guard-set-up';
 
 const child = { id: 1, name: 'Elif' } as Child;
 
-function setUp(state: { authenticated: boolean; restore?: () => Promise<boolean>; child?: Child | null }) {
+function setUp(state: { authenticated: boolean; restore?: () => Promise<RestoreOutcome>; child?: Child | null }) {
   const login = {
     userIsAuthenticated: state.authenticated,
-    autoLogin: vi.fn(state.restore ?? (async () => false)),
+    restore: vi.fn(state.restore ?? (async (): Promise<RestoreOutcome> => 'none')),
     hasChild: new BehaviorSubject<Child | null>(state.child === undefined ? child : state.child),
   };
-  return setUpGuard(AuthGuard, login, { guarded: ['points'], open: ['blog', 'without-login', 'auth/add-child'] });
+  return setUpGuard(AuthGuard, login, {
+    guarded: ['points'],
+    open: ['blog', 'without-login', 'auth/add-child', 'no-connection'],
+  });
 }
 
 describe('AuthGuard', () => {
@@ -20,19 +24,19 @@ describe('AuthGuard', () => {
     const { guard, login, navigateRoot } = setUp({ authenticated: true });
 
     await expect(guard.canMatch()).resolves.toBe(true);
-    expect(login.autoLogin).not.toHaveBeenCalled();
+    expect(login.restore).not.toHaveBeenCalled();
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 
   it('restores a stored sign-in when no user is held', async () => {
-    const { guard, login } = setUp({ authenticated: false, restore: async () => true });
+    const { guard, login } = setUp({ authenticated: false, restore: async () => 'restored' });
 
     await expect(guard.canMatch()).resolves.toBe(true);
-    expect(login.autoLogin).toHaveBeenCalledTimes(1);
+    expect(login.restore).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['gives false', async () => false],
+  it.each<[string, () => Promise<RestoreOutcome>]>([
+    ['finds no sign-in to restore', async () => 'none'],
     ['fails', async () => Promise.reject(new Error('okunamadı'))],
   ])('opens the visitor home as root when the restore %s', async (_case, restore) => {
     const { guard, navigateRoot } = setUp({ authenticated: false, restore });
@@ -41,8 +45,15 @@ describe('AuthGuard', () => {
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/without-login');
   });
 
+  it('opens the connection page, not the visitor home, when the backend cannot give the user back', async () => {
+    const { guard, navigateRoot } = setUp({ authenticated: false, restore: async () => 'unreachable' });
+
+    await expect(guard.canMatch()).resolves.toBe(false);
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/no-connection');
+  });
+
   it('opens the child form as root when no child is selected', async () => {
-    const { guard, navigateRoot } = setUp({ authenticated: false, restore: async () => true, child: null });
+    const { guard, navigateRoot } = setUp({ authenticated: false, restore: async () => 'restored', child: null });
 
     await expect(guard.canMatch()).resolves.toBe(false);
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/auth/add-child');
@@ -60,6 +71,6 @@ describe('AuthGuard', () => {
     await router.navigateByUrl('/points');
 
     await vi.waitFor(() => expect(router.url).toBe('/without-login'));
-    expect(login.autoLogin).toHaveBeenCalledTimes(1);
+    expect(login.restore).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { LoginService } from './login.service';
+import { NO_CONNECTION_ADDRESS, SessionRestore } from './session-restore';
 
 /** Whether a user is signed in, restoring a stored sign-in when none is held; a failed restore counts as none. */
 export async function signedInOrRestored(loginService: LoginService): Promise<boolean> {
@@ -19,16 +20,19 @@ export async function signedInOrRestored(loginService: LoginService): Promise<bo
 /**
  * Lets a guarded route open only for a signed-in user with a selected child. It is a match guard so that it
  * runs on every navigation to the route, not only before its module is first loaded: after a sign-out the
- * already loaded screens must not open again without a user.
+ * already loaded screens must not open again without a user. A stored sign-in that the backend could not give
+ * back opens the connection page, not the visitor home.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanMatch {
   private readonly loginService = inject(LoginService);
+  private readonly sessionRestore = inject(SessionRestore);
   private readonly navCtrl = inject(NavController);
 
   async canMatch(): Promise<boolean> {
-    if (!(await signedInOrRestored(this.loginService))) {
-      await this.navCtrl.navigateRoot('/without-login');
+    const outcome = await this.sessionRestore.check().catch(() => 'none' as const);
+    if (outcome !== 'restored') {
+      await this.navCtrl.navigateRoot(outcome === 'unreachable' ? NO_CONNECTION_ADDRESS : '/without-login');
       return false;
     }
     const child = await firstValueFrom(this.loginService.hasChild);

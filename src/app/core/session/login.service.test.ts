@@ -6,7 +6,7 @@ import { AuthData } from '../../models/user';
 import { FakeDevice, FakePreferences, FakeSecureStorage, FakeStatusBar } from '../../platform/testing/fakes';
 import { PushService } from '../push/push.service';
 import { AnalyticsService } from '../ui/analytics.service';
-import { AppEntry, LoginService } from './login.service';
+import { AppEntry, LoginService, RestoreOutcome } from './login.service';
 import { SessionStore } from './session.store';
 import {
   child,
@@ -199,6 +199,59 @@ describe('LoginService', () => {
         const done = service.autoLogin();
         await answerUser(body, status);
         await expect(done).resolves.toBe(false);
+      });
+
+      const nothingHeld = () => {
+        expect(service.user).toBeNull();
+        expect(service.userIsAuthenticated).toBe(false);
+        expect(service.selectedChild).toBeNull();
+        expect(LoginService.userToken).toBeNull();
+      };
+
+      it.each<[string, (answer: typeof answerUser) => Promise<void>]>([
+        ['a server error', (answer) => answer({ message: 'Sunucu hatası' }, 500)],
+        ['an HTML error page', (answer) => answer('<html><body>Bad Gateway</body></html>', 502)],
+        ['no connection', (answer) => answer(undefined, 0)],
+        ['a reply without the user', (answer) => answer({ status: 'Başarılı' })],
+        [
+          'no reply in time',
+          async () => {
+            await vi.advanceTimersByTimeAsync(1000);
+            http.expectOne('/api/user');
+            await vi.advanceTimersByTimeAsync(30_000);
+          },
+        ],
+      ])('calls the backend unreachable after %s, holds nothing and keeps the record', async (_name, answer) => {
+        preferences.values.set('authData', JSON.stringify(storedRecord()));
+        const done = service.restore();
+        await answer(answerUser);
+        await expect(done).resolves.toBe('unreachable' satisfies RestoreOutcome);
+        expect(stored()).toMatchObject({ userId: 1, userToken: 'stored-token', userSelectedChild: { id: 1 } });
+        nothingHeld();
+      });
+
+      it.each([
+        ['a 401', { status: 401, message: 'Unauthenticated.' }, 401],
+        ['a 403', { status: 403, message: 'Unauthenticated.' }, 403],
+      ])('takes %s as a refusal: nothing restored, nothing held', async (_name, body, status) => {
+        preferences.values.set('authData', JSON.stringify(storedRecord()));
+        const done = service.restore();
+        await answerUser(body, status);
+        await expect(done).resolves.toBe('none' satisfies RestoreOutcome);
+        nothingHeld();
+      });
+
+      it('after an unreachable backend, restores the same child once the backend answers', async () => {
+        preferences.values.set('authData', JSON.stringify(storedRecord({ userSelectedChild: child(2, '1') })));
+        const failed = service.restore();
+        await answerUser(undefined, 0);
+        await expect(failed).resolves.toBe('unreachable');
+
+        const again = service.restore();
+        await answerUser(userReply([child(1, '2'), child(2, '1')]));
+        await expect(again).resolves.toBe('restored');
+        expect(service.selectedChild?.id).toBe(2);
+        expect(service.userIsAuthenticated).toBe(true);
       });
 
       it.each(['User status is passive', 'This uuid is banned'])(

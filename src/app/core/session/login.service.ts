@@ -4,17 +4,17 @@ import { DOCUMENT } from '@angular/common';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 import { Child } from '../../models/child';
-import { ErrorBody } from '../../models/replies';
 import { AuthData, LoginReply, User, UserReply } from '../../models/user';
 import { DevicePort } from '../../platform/device';
 import { PreferencesPort, SecureStoragePort } from '../../platform/preferences';
 import { StatusBarPort } from '../../platform/status-bar';
-import { ApiService } from '../http/api.service';
+import { ApiService, unreadableReply } from '../http/api.service';
 import { PushService } from '../push/push.service';
 import { AnalyticsService } from '../ui/analytics.service';
 import { postChildColor } from './child-color';
 import { recordOf, userOfRecord, userOfReply } from './auth-record';
 import { readDeviceInfo } from './device-info';
+import { isRefusal, isRefusedUser } from './refusal';
 import { SessionStore } from './session.store';
 
 const AUTH_DATA_KEY = 'authData';
@@ -22,7 +22,6 @@ const AUTH_DATA_KEY = 'authData';
 const TOKEN_KEY = 'userToken';
 const USER_REREAD_DELAY_MS = 1000;
 const SIGNED_OUT_STATUS_BAR = '#CAC6F5';
-const REFUSED_USER_MESSAGES = ['User status is passive', 'This uuid is banned'];
 
 /** Colour theme code → body class and status-bar background; the pink theme's class is "purple". */
 const THEMES = new Map<string, { bodyClass: string; statusBar: string }>([
@@ -38,6 +37,9 @@ export interface DeviceStatics {
   osVersion: string;
 }
 
+/** How a restore of the stored sign-in ended (`restore`). */
+export type RestoreOutcome = 'restored' | 'none' | 'unreachable';
+
 /** How the app is entered after a sign-in (`enterApp`). */
 export interface AppEntry {
   /** The sign-in method as the analytics log names it: "Local", "Facebook", "Google" or "Apple". */
@@ -52,12 +54,6 @@ const ignore = () => undefined;
 
 function sameId(a: Child, b: Child): boolean {
   return String(a.id) === String(b.id);
-}
-
-function isRefusedUser(failure: unknown): boolean {
-  const body = failure as ErrorBody;
-  const message = body?.error?.message;
-  return body?.status === 403 && typeof message === 'string' && REFUSED_USER_MESSAGES.includes(message);
 }
 
 /**
@@ -197,15 +193,24 @@ export class LoginService {
 
   /** Restores the stored sign-in and re-reads the user; false when there is none to restore or anything fails. */
   async autoLogin(): Promise<boolean> {
+    return (await this.restore()) === 'restored';
+  }
+
+  /**
+   * `autoLogin`, telling why nothing was restored. "unreachable": the backend could not give the user (no reply, none
+   * in time, a server failure, a reply that is not a user); the stored record stays for a retry and nothing is held.
+   * "none": there is no record to restore, or the backend refused it (a refused user is signed out).
+   */
+  async restore(): Promise<RestoreOutcome> {
     try {
       const text = await this.preferences.get(AUTH_DATA_KEY);
-      if (!text) return false;
+      if (!text) return 'none';
       const record = JSON.parse(text) as AuthData | null;
-      if (!record || typeof record !== 'object') return false;
+      if (!record || typeof record !== 'object') return 'none';
       const token = await this.storedToken(record);
       const user = userOfRecord(record, token);
       // An expired sign-in is not restored: the user signs in again.
-      if (!user.token) return false;
+      if (!user.token) return 'none';
       LoginService.userToken = token;
       this.store.setUser(user);
       this.childrenState.next(record.userChildren ?? []);
@@ -214,22 +219,33 @@ export class LoginService {
         this.previousColor = record.userSelectedChild.color;
         this.setSelectedChild(record.userSelectedChild);
       }
-      if (!(await this.postLogin())) return false;
+      let reread: boolean;
+      try {
+        reread = await this.postLogin();
+      } catch (failure) {
+        // Nothing unread stays held, so every guard asks again; the record itself is kept as it was.
+        this.selectedChildState.next(null);
+        this.childrenState.next(null);
+        this.store.setUser(null);
+        LoginService.userToken = null;
+        return isRefusal(failure) ? 'none' : 'unreachable';
+      }
       const fresh = this.user;
-      if (!fresh) return false;
+      if (!reread || !fresh) return 'none';
       this.childrenState.next(fresh.children);
       fresh.token = token;
       fresh.tokenExpiration = record.userExpirationDate;
       void this.storeAuthData().catch(ignore);
-      return true;
+      return 'restored';
     } catch {
-      return false;
+      return 'none';
     }
   }
 
   /**
-   * Reads the user again from the backend and selects a child. Rejects with the failure's body when the read fails;
-   * a refused user (passive or banned) is signed out and gives false.
+   * Reads the user again from the backend and selects a child. Rejects with the failure's body when the read fails,
+   * as for an unreadable reply when the reply holds no user; a refused user (passive or banned) is signed out and
+   * gives false.
    */
   async postLogin(): Promise<boolean> {
     await readDeviceInfo(this.devicePort);
@@ -242,7 +258,8 @@ export class LoginService {
       await this.logout();
       return false;
     }
-    const data = reply.data;
+    const data = reply?.data;
+    if (!data || typeof data !== 'object') throw unreadableReply(200);
     const current = this.user;
     const token = current?.token ?? null;
     const user = userOfReply(data, token, current?.tokenExpiration ?? null);

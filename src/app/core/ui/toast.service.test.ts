@@ -55,6 +55,21 @@ describe('ToastService', () => {
       expect(toast.parser(value)).toBe(words);
     });
 
+    const htmlPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>';
+    it.each<[string, unknown]>([
+      ['an HTML error page', htmlPage],
+      ['an HTML page as the message', { message: htmlPage }],
+      ['markup inside the words', { error: { message: 'Sunucu <b>hatası</b>' } }],
+      ['a cut-off JSON text', '{"status":"Hata","text":"Kayıt bulun'],
+      ['a cut-off JSON list', '  [{"id":1},{"na'],
+      ['a body the client could not parse', { error: new SyntaxError('Unexpected end of JSON input'), text: '{"id' }],
+      ['a program error', new TypeError("Cannot read properties of undefined (reading 'children')")],
+    ])('gives the general failure text, not the body, for %s', (_name, value) => {
+      for (const kind of ['success', 'error', 'info', 'warning'] as const) {
+        expect(toast.parser(value, kind)).toBe('Bir hata oluştu');
+      }
+    });
+
     it.each<[ToastKind, string]>([
       ['success', 'Başarılı'],
       ['info', 'Başarılı'],

@@ -15,7 +15,11 @@ const KINDS: Record<ToastKind, { icon?: string; closeButton: boolean }> = {
 };
 
 const SUCCESS_TEXT = 'Başarılı';
-const FAILURE_TEXT = 'Bir hata oluştu';
+/** The words for a failure that brought no words meant for a user. */
+export const FAILURE_TEXT = 'Bir hata oluştu';
+
+/** Markup, or the opening of a JSON text: a body that was never read, not words for a user. */
+const UNREAD_BODY = /<\/?[a-z!][^>]*>|^\s*[[{]/i;
 
 function isRecordOrList(value: unknown): value is Record<string, unknown> | unknown[] {
   return typeof value === 'object' && value !== null;
@@ -83,9 +87,13 @@ export class ToastService {
 
   /**
    * The words for a value: a text as it is; for a record or list the words of its `error` member, else its own
-   * `text`, `message` or `status`. Error and warning toasts never fall back to the success text.
+   * `text`, `message` or `status`. Error and warning toasts never fall back to the success text. A program error,
+   * a body that could not be parsed, and words that are markup or a piece of JSON give the general failure text.
    */
   parser(value: unknown, kind: ToastKind = 'success'): string | null {
+    if (value instanceof Error || (isRecordOrList(value) && (value as { error?: unknown }).error instanceof Error)) {
+      return FAILURE_TEXT;
+    }
     let taken: unknown = value;
     if (isRecordOrList(value)) {
       const error = (value as Record<string, unknown>)['error'];
@@ -97,7 +105,8 @@ export class ToastService {
       }
       if (isRecordOrList(taken)) taken = Object.values(taken).map(memberText).join('\n');
     }
-    return typeof taken === 'string' && taken.length > 0 ? taken : null;
+    if (typeof taken !== 'string' || taken.length === 0) return null;
+    return UNREAD_BODY.test(taken) ? FAILURE_TEXT : taken;
   }
 
   private async show(kind: ToastKind, value: unknown, untilGone = false): Promise<void> {

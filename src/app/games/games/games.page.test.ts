@@ -51,7 +51,7 @@ describe('GamesPage', () => {
         },
         {
           provide: NavController,
-          useValue: { navigateForward: async (path: string) => steps.push(`open ${path}`) },
+          useValue: { navigateForward: async (path: string) => !!steps.push(`open ${path}`) },
         },
       ],
     });
@@ -95,7 +95,7 @@ describe('GamesPage', () => {
     expect(steps).toEqual(['show ad', 'open /game-fruit-match']);
   });
 
-  it('opens one game and shows one interstitial for two quick taps, and opens again later', async () => {
+  it('opens one game and shows one interstitial for quick taps, and opens again once back on the menu', async () => {
     let shown = () => {};
     showInterstitial = () => {
       steps.push('show ad');
@@ -108,9 +108,27 @@ describe('GamesPage', () => {
     shown();
     await settled();
     expect(steps).toEqual(['show ad', 'open /game-fruit-match']);
+    // Still on show while it slides away.
+    view.tap(0);
+    await settled();
+    expect(steps).toHaveLength(2);
+
+    view.page.ionViewDidEnter();
     view.tap(0);
     shown();
     await settled();
-    expect(steps.slice(2)).toEqual(['show ad', 'open /game-sweet-memory']);
+    expect(steps.slice(2)).toEqual(['load ad', 'show ad', 'open /game-sweet-memory']);
+  });
+
+  it('takes taps again when the game could not be opened', async () => {
+    TestBed.overrideProvider(NavController, {
+      useValue: { navigateForward: async (path: string) => !steps.push(`refused ${path}`) },
+    });
+    const view = open();
+    view.tap(1);
+    await settled();
+    view.tap(1);
+    await settled();
+    expect(steps).toEqual(['show ad', 'refused /game-fruit-match', 'show ad', 'refused /game-fruit-match']);
   });
 });

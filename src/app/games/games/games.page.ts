@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AdService } from '../../core/ads/ad.service';
 import { PageTrack } from '../../shared/page-track';
+import { SubmitGuard } from '../../shared/submit-guard';
 
 /** The games menu: a cover per game. */
 @PageTrack()
@@ -17,23 +18,21 @@ export class GamesPage {
 
   private readonly navCtrl = inject(NavController);
   private readonly adService = inject(AdService);
-  /** True while a game is being opened: a second tap opens no second game and shows no second advertisement. */
-  private opening = false;
+  /** One game opening at a time: a second tap opens no second game and shows no second advertisement. */
+  private readonly openGuard = new SubmitGuard();
 
   ionViewDidEnter(): void {
+    this.openGuard.reopen();
     // Prepared for the next cover tap; its outcome does not matter here.
     void this.adService.loadInterstitialAd().catch(() => undefined);
   }
 
-  async goTo(path: '/game-sweet-memory' | '/game-fruit-match'): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
+  goTo(path: '/game-sweet-memory' | '/game-fruit-match'): Promise<boolean> {
+    return this.openGuard.run(async () => {
       // A failed or skipped advertisement never stops the player.
       await this.adService.showInterstitialAd().catch(() => undefined);
-      await this.navCtrl.navigateForward(path);
-    } finally {
-      this.opening = false;
-    }
+      // The menu stays tappable while it slides away; it takes taps again once it is back.
+      if (await this.navCtrl.navigateForward(path)) this.openGuard.finish();
+    });
   }
 }

@@ -11,6 +11,7 @@ import { SlideRulerModule } from './slide-ruler.module';
     [step]="step()"
     [value]="start"
     (valueChange)="seen.push($event)"
+    (moved)="moved.push($event)"
   />`,
   imports: [SlideRulerModule],
 })
@@ -20,6 +21,7 @@ class HostComponent {
   readonly step = signal(0.1);
   start: number | string = 36.5;
   readonly seen: number[] = [];
+  readonly moved: number[] = [];
   readonly ruler = viewChild.required(SlideRulerComponent);
 }
 
@@ -43,12 +45,13 @@ describe('SlideRulerComponent', () => {
     return { fixture, host: fixture.componentInstance, canvases, key };
   }
 
-  it('draws one 250 × 100 canvas and reports its starting value', async () => {
+  it('draws one 250 × 100 canvas and reports its starting value, as no move of the user', async () => {
     const { host, canvases } = await render();
     expect(canvases()).toHaveLength(1);
     expect(canvases()[0].style.width).toBe('250px');
     expect(canvases()[0].style.height).toBe('100px');
     expect(host.seen).toEqual([36.5]);
+    expect(host.moved).toEqual([]);
   });
 
   it('moves by whole steps, never past its bounds, and reports tenths without float noise', async () => {
@@ -57,6 +60,7 @@ describe('SlideRulerComponent', () => {
     key('ArrowRight');
     key('ArrowLeft');
     expect(host.seen).toEqual([36.5, 36.6, 36.7, 36.6]);
+    expect(host.moved).toEqual([36.6, 36.7, 36.6]);
     key('End');
     key('ArrowRight');
     key('Home');
@@ -74,6 +78,7 @@ describe('SlideRulerComponent', () => {
     pointer('pointermove', 176);
     pointer('pointerup', 176);
     expect(host.seen).toEqual([36.5, 36.7]);
+    expect(host.moved).toEqual([36.7]);
   });
 
   it('snaps a start between steps and clamps one outside the range', async () => {

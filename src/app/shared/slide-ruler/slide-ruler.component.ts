@@ -16,8 +16,9 @@ const STEP_PX = 10;
 
 /**
  * A horizontal ruler drawn on a canvas: the scale moves under a fixed centre pointer when dragged (or with the
- * arrow keys) and reports every value it settles on, rounded to the decimals of `step`. It also reports its
- * starting value once drawn, when that is a number. `redraw()` removes the canvas and draws a fresh ruler
+ * arrow keys) and reports every value it settles on, rounded to the decimals of `step`, through `valueChange`
+ * and `moved`. It also reports its starting value once drawn, when that is a number, through `valueChange` alone,
+ * so a form can tell a value the user chose from one nobody touched. `redraw()` removes the canvas and draws a fresh ruler
  * from the current inputs; a change of `min`, `max` or `step` does the same.
  */
 @Component({
@@ -38,6 +39,8 @@ export class SlideRulerComponent {
   /** Accessible name of the ruler. */
   readonly label = input<string>();
   readonly valueChange = output<number>();
+  /** A value the user moved the ruler to; never the starting value. */
+  readonly moved = output<number>();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private canvas: HTMLCanvasElement | null = null;
@@ -95,7 +98,7 @@ export class SlideRulerComponent {
     this.canvas = canvas;
     this.listen(canvas);
     this.paint();
-    if (start !== null) this.report();
+    if (start !== null) this.report(false);
   }
 
   private remove(): void {
@@ -125,7 +128,7 @@ export class SlideRulerComponent {
         if (!drag) return;
         this.position = this.clampIndex(drag.position - (event.clientX - drag.x) / STEP_PX);
         this.paint();
-        this.report();
+        this.report(true);
       },
       { signal },
     );
@@ -134,7 +137,7 @@ export class SlideRulerComponent {
       drag = null;
       this.position = Math.round(this.position);
       this.paint();
-      this.report();
+      this.report(true);
     };
     canvas.addEventListener('pointerup', end, { signal });
     canvas.addEventListener('pointercancel', end, { signal });
@@ -156,19 +159,20 @@ export class SlideRulerComponent {
         event.preventDefault();
         this.position = this.clampIndex(Math.round(this.position) + move);
         this.paint();
-        this.report();
+        this.report(true);
       },
       { signal },
     );
   }
 
   /** Emits the value under the pointer when it differs from the last one reported. */
-  private report(): void {
+  private report(byUser: boolean): void {
     const value = this.valueAt(this.position);
     this.canvas?.setAttribute('aria-valuenow', String(value));
     if (value === this.reported) return;
     this.reported = value;
     this.valueChange.emit(value);
+    if (byUser) this.moved.emit(value);
   }
 
   private paint(): void {

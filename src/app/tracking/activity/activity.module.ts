@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { PipesModule } from '../../shared/pipes/pipes.module';
 import { ActivityPage } from './activity.page';
 import { ActivitySummaryComponent } from './summary/activity-summary.component';
@@ -11,6 +12,7 @@ import { ActivityWalkthroughComponent } from './walkthrough/activity-walkthrough
   imports: [
     IonicSharedModule,
     PipesModule,
+    LoadFailedComponent,
     ActivitySummaryComponent,
     ActivityWalkthroughComponent,
     RouterModule.forChild([

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { BulletinService } from '../../feed/bulletin.service';
 import { Child } from '../../models/child';
@@ -41,7 +40,8 @@ const diaper: Partial<ActivityItem> = {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
-function setUp(options: { tutorialShown?: boolean } = {}) {
+/** `summaryFails`: the first summary request, made while the page is built, fails. */
+function setUp(options: { tutorialShown?: boolean; summaryFails?: boolean } = {}) {
   localStorage.clear();
   if (options.tutorialShown !== false) localStorage.setItem(TUTORIAL_KEY, 'true');
   let selected: Child | null = elif;
@@ -53,11 +53,8 @@ function setUp(options: { tutorialShown?: boolean } = {}) {
     deleteDiaper: vi.fn(async () => ({})),
     todoStatusRemove: vi.fn(async () => ({})),
   };
+  if (options.summaryFails) activity.activitySummary.mockRejectedValueOnce({ status: 500 });
   const toast = { info: vi.fn(async () => undefined), error: vi.fn(async () => undefined) };
-  const presented: unknown[] = [];
-  const toastController = {
-    create: vi.fn(async (options: unknown) => ({ present: async () => void presented.push(options) })),
-  };
   TestBed.configureTestingModule({
     imports: [ActivityPageModule],
     providers: [
@@ -68,7 +65,6 @@ function setUp(options: { tutorialShown?: boolean } = {}) {
       { provide: BulletinService, useValue: bulletin },
       { provide: ActivityService, useValue: activity },
       { provide: ToastService, useValue: toast },
-      { provide: ToastController, useValue: toastController },
       { provide: LoadingService, useValue: { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) } },
     ],
   });
@@ -88,7 +84,6 @@ function setUp(options: { tutorialShown?: boolean } = {}) {
     bulletin,
     activity,
     toast,
-    presented,
     events,
     navigateForward,
     render,
@@ -171,8 +166,8 @@ describe('ActivityPage', () => {
     expect(activity.activitySummary).toHaveBeenCalledTimes(2);
   });
 
-  it('offers a retry instead of the empty box when a kind filter fails to load', async () => {
-    const { component, activity, element, presented, render } = setUp();
+  it('shows the error state and the toast when a kind filter fails to load; "Tekrar Dene" asks again', async () => {
+    const { component, activity, element, toast, render } = setUp();
     await render();
     activity.fetchActivityByCategory.mockRejectedValueOnce({ status: 500 });
     await component.filteredFetch('Sleep');
@@ -180,26 +175,78 @@ describe('ActivityPage', () => {
 
     expect(component.filterTR()).toBe('Uyku');
     expect(element.querySelector('.empty-box')).toBeNull();
-    expect(presented).toEqual([
-      expect.objectContaining({
-        message: 'İşlem gerçekleştirilemedi.',
-        buttons: [expect.objectContaining({ text: 'Tekrar Dene' })],
-      }),
-    ]);
-    const retry = (presented[0] as { buttons: { handler: () => void }[] }).buttons[0];
-    retry.handler();
+    expect(element.querySelector('.timeline-failed')?.textContent).toContain('Akış yüklenemedi.');
+    expect(toast.info).toHaveBeenCalledExactlyOnceWith('İşlem gerçekleştirilemedi.');
+
+    element.querySelector<HTMLElement>('.timeline-failed ion-button')!.click();
     await render();
     expect(activity.fetchActivityByCategory).toHaveBeenLastCalledWith('Sleep', 1, -1);
+    expect(element.querySelector('.timeline-failed')).toBeNull();
     expect(element.querySelector('.empty-box')).not.toBeNull();
   });
 
-  it('shows the empty box after a failed unfiltered load, without a toast', async () => {
-    const { bulletin, toast, element, presented, render } = setUp();
+  it('shows the error state, not the empty box, after a failed unfiltered load, and retries on entry', async () => {
+    const { component, bulletin, toast, element, render } = setUp();
     bulletin.fetchActivity.mockRejectedValueOnce(undefined);
+    component.ionViewWillEnter();
     await render();
-    expect(element.querySelector('.empty-box')?.textContent).toContain('yeni bir kayıt ekleyebilirsin.');
-    expect(toast.info).not.toHaveBeenCalled();
-    expect(presented).toHaveLength(0);
+    expect(element.querySelector('.empty-box')).toBeNull();
+    expect(element.querySelector('.timeline-failed')).not.toBeNull();
+    expect(toast.info).toHaveBeenCalledExactlyOnceWith('İşlem gerçekleştirilemedi.');
+
+    component.ionViewWillEnter();
+    await render();
+    expect(bulletin.fetchActivity).toHaveBeenCalledTimes(2);
+    expect(element.querySelector('.timeline-failed')).toBeNull();
+    expect(element.querySelector('.timeline-line')).not.toBeNull();
+  });
+
+  it('says so once when the list and the summary both fail', async () => {
+    const { bulletin, toast, element, render } = setUp({ summaryFails: true });
+    bulletin.fetchActivity.mockRejectedValueOnce({ status: 500 });
+    await render();
+    expect(toast.info).toHaveBeenCalledOnce();
+    expect(element.querySelector('.timeline-failed')).not.toBeNull();
+    expect(element.querySelector('.summary-failed')).not.toBeNull();
+  });
+
+  it('shows the summary error state instead of zero counts until a summary comes', async () => {
+    const { component, activity, toast, element, render } = setUp({ summaryFails: true });
+    component.ionViewWillEnter();
+    await render();
+    expect(element.querySelector('app-activity-summary')).toBeNull();
+    expect(element.querySelector('.summary-failed')?.textContent).toContain('Günlük özet yüklenemedi.');
+    expect(toast.info).toHaveBeenCalledExactlyOnceWith('İşlem gerçekleştirilemedi.');
+
+    activity.activitySummary.mockRejectedValueOnce({ status: 500 });
+    element.querySelector<HTMLElement>('.summary-failed ion-button')!.click();
+    await render();
+    expect(toast.info).toHaveBeenCalledTimes(2);
+
+    component.ionViewWillEnter();
+    await render();
+    expect(activity.activitySummary).toHaveBeenCalledTimes(3);
+    expect(element.querySelector('.summary-failed')).toBeNull();
+    expect(element.querySelector('app-activity-summary')).not.toBeNull();
+  });
+
+  it('keeps the lines and the filters shown when a pull to refresh fails', async () => {
+    const { component, bulletin, activity, toast, element, render } = setUp();
+    await render();
+    activity.fetchActivityByCategory.mockResolvedValueOnce(page([{ ...diaper, id: 9 }], '/next'));
+    await component.filteredFetch('Diaper');
+    await render();
+    bulletin.fetchActivity.mockRejectedValueOnce({ status: 500 });
+
+    await component.doRefresh({ target: { complete: async () => undefined } } as unknown as CustomEvent);
+    await render();
+
+    expect(toast.info).toHaveBeenCalledExactlyOnceWith('İşlem gerçekleştirilemedi.');
+    expect(element.querySelectorAll('.timeline-line')).toHaveLength(1);
+    expect(element.querySelector('.timeline-failed')).toBeNull();
+    expect(component.filterTR()).toBe('Bez');
+    await component.loadMore({ target: { complete: async () => undefined } } as unknown as CustomEvent);
+    expect(activity.fetchActivityByCategory).toHaveBeenLastCalledWith('Diaper', 2, -1);
   });
 
   it('deletes a test or vaccine line by its test id and reloads with the summary', async () => {

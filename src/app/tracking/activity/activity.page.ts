@@ -3,7 +3,6 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -24,18 +23,16 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { LoginService } from '../../core/session/login.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { PageTrack } from '../../shared/page-track';
-import { Paging } from '../../shared/paging';
+import { PageFetcher, Paging } from '../../shared/paging';
 import { LocalizedDatePipe } from '../../shared/pipes/localized-date.pipe';
 import { ACTIVITY_FILTERS, ActivityFilter, deleteIdOf, kindOfMainType } from '../activity-kinds';
 import { TimelineLine, activityTitle, monthChoices, timelineLines, timelineTime } from './activity-timeline';
 import { ActivityItem, ActivitySummary } from '../activity.models';
 import { ActivityService } from '../activity.service';
-import { SummaryKind } from './summary/activity-summary.component';
+import { SummaryKind, summaryTeethColors } from './summary/activity-summary.component';
 
 export const TUTORIAL_KEY = 'activity-tutorial-shown';
 const FAILURE_TEXT = 'İşlem gerçekleştirilemedi.';
-const HAS_TOOTH = '#ffda22';
-const NO_TOOTH = '#ffffff';
 const TOPICS = ['newActivityAdded', 'changeChild', 'restartApp'] as const;
 
 /** What a timeline line shows, worked out once per entry. */
@@ -86,7 +83,6 @@ export class ActivityPage implements ViewWillEnter, OnDestroy {
   private readonly events = inject(EventsService);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly toastService = inject(ToastService);
-  private readonly toastController = inject(ToastController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly navCtrl = inject(NavController);
 
@@ -102,13 +98,15 @@ export class ActivityPage implements ViewWillEnter, OnDestroy {
   readonly currentMonth = signal(-1);
   readonly isLoading = signal(false);
   readonly didShowWalk = signal(true);
-  /** A first page of a kind filter failed: the empty-list box would be wrong, the toast offers a retry. */
+  /** The last first page failed: an empty list then shows the error state, not the empty-list box. */
   readonly loadFailed = signal(false);
+  /** The last summary request failed; the cards stay as they were, or show the error state before any summary. */
+  readonly summaryFailed = signal(false);
   readonly menuOpen = signal(false);
   protected readonly loadedFiles = signal<ReadonlySet<ActivityItem>>(new Set());
   requestMonth = -1;
 
-  readonly timeline = new Paging<ActivityItem>((page) => this.fetchPage(page));
+  readonly timeline = new Paging<ActivityItem>(this.source('all', -1));
   readonly loadedActivity = this.timeline.items;
   readonly isInfiniteDisabled = this.timeline.ended;
 
@@ -119,11 +117,18 @@ export class ActivityPage implements ViewWillEnter, OnDestroy {
   protected readonly showEmpty = computed(
     () => !this.isLoading() && !this.loadFailed() && this.loadedActivity().length === 0,
   );
+  protected readonly showLoadFailed = computed(
+    () => !this.isLoading() && this.loadFailed() && this.loadedActivity().length === 0,
+  );
+  protected readonly showSummaryFailed = computed(() => this.summaryFailed() && this.loadedSummary() === null);
 
   private readonly rowCache = new WeakMap<ActivityItem, TimelineRow | null>();
   private readonly datePipe = new LocalizedDatePipe();
   private readonly subscriptions: Subscription[] = [];
   private destroyed = false;
+  /** Counts the first-page loads, so that only the latest one reports its outcome. */
+  private loads = 0;
+  private entered = false;
 
   constructor() {
     addIcons({
@@ -141,7 +146,12 @@ export class ActivityPage implements ViewWillEnter, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // The first entry comes while the first loads run; only a later one tries again what failed.
+    const again = this.entered;
+    this.entered = true;
     if (this.loginService.selectedChild !== this.selectedChild()) void this.init();
+    else if (again && this.loadFailed()) void this.reloadByFilters({ keep: true });
+    else if (again && this.summaryFailed()) void this.retrySummary();
     for (const topic of TOPICS) this.events.unsubscribe(topic);
     this.subscriptions.splice(0).forEach((s) => s.unsubscribe());
     this.subscriptions.push(
@@ -156,22 +166,32 @@ export class ActivityPage implements ViewWillEnter, OnDestroy {
     this.subscriptions.splice(0).forEach((s) => s.unsubscribe());
   }
 
-  /** Back to all kinds and all months of the selected child, page 1, with the summary. */
-  async init(): Promise<void> {
+  /**
+   * Back to all kinds and all months of the selected child, page 1, with the summary. With `keep` (a pull to
+   * refresh) the lines and the filters stay on show until page 1 has come, and stay as they were when it fails.
+   */
+  async init(options: { keep?: boolean } = {}): Promise<void> {
     const child = this.loginService.selectedChild;
-    this.selectedChild.set(child);
-    this.filter.set('all');
-    this.filterTR.set('Tümü');
-    this.timeline.clear();
-    this.months.set(monthChoices(child));
-    this.currentMonth.set(-1);
-    this.requestMonth = -1;
-    await this.fetchActivity();
+    const reset = () => {
+      this.selectedChild.set(child);
+      this.filter.set('all');
+      this.filterTR.set('Tümü');
+      this.months.set(monthChoices(child));
+      this.currentMonth.set(-1);
+      this.requestMonth = -1;
+    };
+    if (!options.keep) {
+      reset();
+      this.timeline.clear();
+      await this.firstPage('all', -1, { summary: true });
+      return;
+    }
+    if (await this.firstPage('all', -1, { keep: true, summary: true })) reset();
   }
 
   async doRefresh(event: CustomEvent): Promise<void> {
     const refresher = event.target as HTMLIonRefresherElement | null;
-    const reload = this.init();
+    const reload = this.init({ keep: true });
     void refresher?.complete();
     await reload;
   }
@@ -282,82 +302,71 @@ export class ActivityPage implements ViewWillEnter, OnDestroy {
     this.loadedFiles.update((loaded) => new Set(loaded).add(item));
   }
 
+  /** "Tekrar Dene" of the summary's error state, and a new entry after a failed summary. */
+  protected async retrySummary(): Promise<void> {
+    if (!(await this.takeSummary())) void this.toastService.info(FAILURE_TEXT);
+  }
+
   /** After a delete here or a save elsewhere: page 1 by the active filters, and the summary. */
   private async reloadAfterChange(): Promise<void> {
-    if (this.filter() === 'all') {
-      await this.fetchActivity();
-    } else {
-      void this.takeSummary();
-      await this.fetchActivityFiltered();
-    }
+    await this.firstPage(this.filter(), this.requestMonth, { summary: true });
   }
 
-  private async reloadByFilters(): Promise<void> {
-    if (this.filter() === 'all') await this.fetchActivity();
-    else await this.fetchActivityFiltered();
+  /** Page 1 by the active filters, the summary too when they are all kinds; also the list's "Tekrar Dene". */
+  protected async reloadByFilters(options: { keep?: boolean } = {}): Promise<void> {
+    await this.firstPage(this.filter(), this.requestMonth, { ...options, summary: this.filter() === 'all' });
   }
 
-  /** The unfiltered timeline with the summary; a failure leaves the list empty and says nothing. */
-  private async fetchActivity(): Promise<void> {
-    void this.takeSummary();
-    await this.firstPage(() => undefined);
-  }
-
-  /** The timeline of one kind; a failure offers to try again. */
-  private async fetchActivityFiltered(): Promise<void> {
-    await this.firstPage(() => {
-      this.loadFailed.set(true);
-      void this.offerRetry();
-    });
-  }
-
-  private async firstPage(onFailure: () => void): Promise<void> {
+  /**
+   * Page 1 of the timeline by a filter and a month, beside the summary when asked; true when the page came. Any
+   * failure says so once; a failed page leaves the list empty, or as it was with `keep`.
+   */
+  private async firstPage(
+    filter: ActivityFilter,
+    month: number,
+    options: { keep?: boolean; summary?: boolean },
+  ): Promise<boolean> {
+    const load = ++this.loads;
+    const summary = options.summary ? this.takeSummary() : Promise.resolve(true);
     this.isLoading.set(true);
-    this.loadFailed.set(false);
+    let listed = false;
     try {
       await this.loadingCtrl.show();
-      await this.timeline.reload();
+      await this.timeline.reload(this.source(filter, month), { keep: options.keep });
+      listed = true;
     } catch {
-      onFailure();
+      // Told below, once for the list and the summary together.
     } finally {
       this.isLoading.set(false);
       await this.loadingCtrl.hide();
     }
+    const summarised = await summary;
+    if (load !== this.loads || this.destroyed) return listed;
+    this.loadFailed.set(!listed);
+    if (!listed || !summarised) void this.toastService.info(FAILURE_TEXT);
+    return listed;
   }
 
-  private fetchPage(page: number) {
-    const filter = this.filter();
-    return filter === 'all'
-      ? this.bulletinService.fetchActivity(page, this.requestMonth)
-      : this.activityService.fetchActivityByCategory(filter, page, this.requestMonth);
+  /** The pages of the timeline by a filter and a month. */
+  private source(filter: ActivityFilter, month: number): PageFetcher<ActivityItem> {
+    return (page) =>
+      filter === 'all'
+        ? this.bulletinService.fetchActivity(page, month)
+        : this.activityService.fetchActivityByCategory(filter, page, month);
   }
 
-  private async offerRetry(): Promise<void> {
-    const toast = await this.toastController.create({
-      message: FAILURE_TEXT,
-      duration: 3000,
-      position: 'bottom',
-      mode: 'ios',
-      color: 'toast-error',
-      cssClass: 'custom-toast-error',
-      buttons: [{ text: 'Tekrar Dene', handler: () => void this.reloadByFilters() }],
-    });
-    await toast.present();
-  }
-
-  private async takeSummary(): Promise<void> {
+  /** True when a summary came; a failed one leaves the cards as they were. */
+  private async takeSummary(): Promise<boolean> {
     try {
       const summary = await this.activityService.activitySummary();
-      if (!summary || this.destroyed) return;
+      this.summaryFailed.set(false);
+      if (!summary || this.destroyed) return true;
       this.loadedSummary.set(summary);
-      const colors: string[] = new Array(20).fill(NO_TOOTH);
-      for (const tooth of summary.teethIds ?? []) {
-        const n = Number(tooth);
-        if (Number.isInteger(n) && n >= 1 && n <= 20) colors[n - 1] = HAS_TOOTH;
-      }
-      this.teethColors.set(colors);
+      this.teethColors.set(summaryTeethColors(summary));
+      return true;
     } catch {
-      // A failed summary leaves the cards as they were.
+      this.summaryFailed.set(true);
+      return false;
     }
   }
 

@@ -83,8 +83,9 @@ describe('AeGrowthPage', () => {
     expect(page.type()).toBe('height');
     expect(host.querySelector('.growth-tab-active')!.textContent!.trim()).toBe('Boy');
     expect([ruler().min(), ruler().max(), ruler().step(), ruler().value()]).toEqual([35, 110, 1, 75]);
-    expect(page.values().height).toBe(75);
+    expect(page.values().height).toBeUndefined();
     expect(figure()).toBe('75 cm');
+    expect(host.querySelector('.growth-figure-unset')).not.toBeNull();
     const picker = element.query(By.directive(DateTimePickerComponent)).componentInstance as DateTimePickerComponent;
     // 10 March 2026 less 14 months, 2 weeks and 3 days.
     expect(picker.min()).toBe(toLocalIso(dayjs('2024-12-24T00:00:00')));
@@ -93,19 +94,35 @@ describe('AeGrowthPage', () => {
     expect(host.textContent).toContain('Kaydet');
   });
 
-  it('sends only the chosen measure: "Kilo" after a height clears the height', async () => {
-    const { activity, page, ruler, tap, toasts, publish, nav, figure, settle } = await setUp();
-    ruler().valueChange.emit(92);
-    expect(page.values().height).toBe(92);
+  it('refuses a new entry whose rulers nobody moved, though they show where they stand', async () => {
+    const { activity, ruler, tap, toasts, figure } = await setUp();
+    ruler().valueChange.emit(75);
+    await tap('Baş Çevresi');
+    expect(figure()).toBe('45 cm');
 
-    await tap('Kilo');
-    expect([ruler().min(), ruler().max(), ruler().step(), ruler().value()]).toEqual([1, 25, 0.1, 13]);
-    ruler().valueChange.emit(13.4);
-    await settle();
-    expect(figure()).toBe('13,4 kg');
     await tap('Kaydet');
 
-    expect(activity.saveGrowth).toHaveBeenCalledExactlyOnceWith(toLocalIso(dayjs()), 13.4, '', '');
+    expect(toasts.error).toHaveBeenCalledExactlyOnceWith('En az bir adet büyüme bilgisi girmelisin.');
+    expect(activity.saveGrowth).not.toHaveBeenCalled();
+  });
+
+  it('keeps "Boy" 58 and "Kilo" 5,2 across the tabs and sends both, without the untouched head', async () => {
+    const { activity, page, ruler, tap, toasts, publish, nav, figure, host } = await setUp();
+    ruler().moved.emit(58);
+    await tap('Kilo');
+    expect([ruler().min(), ruler().max(), ruler().step(), ruler().value()]).toEqual([1, 25, 0.1, 13]);
+    ruler().moved.emit(5.2);
+    await tap('Baş Çevresi');
+    expect(figure()).toBe('45 cm');
+    expect(page.values()).toEqual({ height: 58, weight: 5.2, head: undefined });
+
+    await tap('Boy');
+    expect(ruler().value()).toBe(58);
+    expect(figure()).toBe('58 cm');
+    expect(host.querySelector('.growth-figure-unset')).toBeNull();
+    await tap('Kaydet');
+
+    expect(activity.saveGrowth).toHaveBeenCalledExactlyOnceWith(toLocalIso(dayjs()), 5.2, 58, '');
     expect(publish).toHaveBeenCalledWith('newActivityAdded');
     expect(nav.navigateBack).toHaveBeenCalledWith('/tabs/activity');
     expect(toasts.success).toHaveBeenCalledWith('Büyüme bilgisi kaydedildi.');
@@ -127,6 +144,19 @@ describe('AeGrowthPage', () => {
     expect(toasts.success).toHaveBeenCalledWith('Büyüme bilgisi güncellendi.');
   });
 
+  it("edits its own measure only: another tab of a record drops the record's other measures", async () => {
+    const { activity, page, ruler, tap, toasts } = await setUp(headRecord);
+    await tap('Boy');
+    expect(page.values()).toEqual({ height: '', weight: '', head: '' });
+    ruler().moved.emit(82);
+
+    await tap('Güncelle');
+
+    expect(activity.updateGrowth).toHaveBeenCalledExactlyOnceWith(77, toLocalIso(dayjs(headRecord.date)), '', 82, '');
+    expect(activity.saveGrowth).not.toHaveBeenCalled();
+    expect(toasts.success).toHaveBeenCalledWith('Büyüme bilgisi güncellendi.');
+  });
+
   it('refuses to save without a measure and sends nothing', async () => {
     const { activity, toasts, tap } = await setUp({ ...headRecord, subType: 'weight', weightNumber: null });
 
@@ -136,7 +166,7 @@ describe('AeGrowthPage', () => {
     expect(activity.updateGrowth).not.toHaveBeenCalled();
   });
 
-  it('manual mode: no ruler at first, a tab brings one under the tappable figure, "Sliderdan seç" restarts it', async () => {
+  it('manual mode: no ruler at first, a tab brings one under the tappable figure, "Sliderdan seç" keeps the pick', async () => {
     const { page, ruler, rulerCount, tap, host, figure } = await setUp();
 
     await tap('Manuel giriş yap');
@@ -148,13 +178,13 @@ describe('AeGrowthPage', () => {
     expect(host.textContent).toContain('Sliderdan seç');
     page.confirmPicker([25, 9]);
     expect(page.values().weight).toBe(25.9);
-    ruler().valueChange.emit(12.1);
+    ruler().moved.emit(12.1);
     expect(page.values().weight).toBe(12.1);
 
     page.confirmPicker([3, 5]);
     await tap('Sliderdan seç');
-    expect(ruler().value()).toBe(13);
-    expect(figure()).toBe('13 kg');
+    expect(ruler().value()).toBe(3.5);
+    expect(figure()).toBe('3,5 kg');
   });
 
   it.each([
@@ -172,7 +202,7 @@ describe('AeGrowthPage', () => {
   it('keeps its values and stays open when the backend fails', async () => {
     const { activity, page, ruler, tap, toasts, nav, hide } = await setUp();
     activity.saveGrowth.mockRejectedValueOnce(undefined);
-    ruler().valueChange.emit(81);
+    ruler().moved.emit(81);
 
     await tap('Kaydet');
 

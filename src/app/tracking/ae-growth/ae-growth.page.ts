@@ -33,7 +33,11 @@ function measureOf(value: number | null | undefined): Measure {
   return value === null || value === undefined ? undefined : value;
 }
 
-/** One growth measurement of the selected child: height, weight or head circumference, with its time. */
+/**
+ * One growth measurement of the selected child, with its time. A new entry sends every measure the parent set, on
+ * whichever tab, and none they left untouched (a ruler's starting value is shown, not sent); an edit keeps to the
+ * one measure of the current tab.
+ */
 @PageTrack()
 @Component({
   selector: 'app-ae-growth',
@@ -53,17 +57,22 @@ export class AeGrowthPage {
   readonly isUpdate: boolean;
   readonly type = signal<Quantity>('height');
   readonly mode = signal<Mode>('slider');
+  /** The measures to send: set by the parent (a new entry) or taken from the record (an edit). */
   readonly values = signal<Record<Quantity, Measure>>({ height: undefined, weight: undefined, head: undefined });
   readonly date = signal<string | null | undefined>(undefined);
   protected readonly minDate: string;
   protected readonly maxDate: string;
 
   protected readonly current = computed(() => quantity(this.type()));
+  private readonly ruler = signal<Ruler | null>(null);
+  /** Whether the current measure holds a value to send. */
+  protected readonly isSet = computed(() => typeof this.values()[this.type()] === 'number');
+  /** The current measure's value, or else where its ruler stands untouched. */
   protected readonly figure = computed(() => {
     const value = this.values()[this.type()];
-    return typeof value === 'number' ? String(value).replace('.', ',') : '';
+    const shown = typeof value === 'number' ? value : this.ruler()?.start;
+    return typeof shown === 'number' ? String(shown).replace('.', ',') : '';
   });
-  private readonly ruler = signal<Ruler | null>(null);
   protected readonly rulers = computed(() => {
     const ruler = this.ruler();
     return ruler ? [ruler] : [];
@@ -93,7 +102,7 @@ export class AeGrowthPage {
     this.goTab(this.type());
   }
 
-  /** Choosing a measure draws its ruler and discards the values given to the other two. */
+  /** Choosing a measure draws its ruler; while editing it also discards the values of the other two. */
   goTab(code: Quantity): void {
     this.type.set(code);
     this.renderSlider();
@@ -105,6 +114,7 @@ export class AeGrowthPage {
     if (mode === 'slider') this.renderSlider();
   }
 
+  /** A value the parent moved the ruler to; its starting value is no choice of theirs. */
   protected onRuler(code: Quantity, value: number): void {
     if (code === this.type()) this.setValue(value);
   }
@@ -162,22 +172,28 @@ export class AeGrowthPage {
     this.values.update((values) => ({ ...values, [code]: value }));
   }
 
-  /** Replaces the ruler with the current measure's; a new entry starts at the measure's usual value. */
+  /**
+   * Replaces the ruler with the current measure's, at the measure's value; a measure a new entry has no value for
+   * yet starts at its usual value.
+   */
   private renderSlider(): void {
     const code = this.type();
-    this.values.update((values) => ({
-      height: code === 'height' ? values.height : '',
-      weight: code === 'weight' ? values.weight : '',
-      head: code === 'head' ? values.head : '',
-    }));
+    if (this.isUpdate) {
+      this.values.update((values) => ({
+        height: code === 'height' ? values.height : '',
+        weight: code === 'weight' ? values.weight : '',
+        head: code === 'head' ? values.head : '',
+      }));
+    }
     const { min, max, step, start } = quantity(code).ruler;
+    const value = this.values()[code];
     this.ruler.set({
       key: ++this.rulerKey,
       code,
       min,
       max,
       step,
-      start: this.isUpdate ? this.values()[code] : start,
+      start: this.isUpdate || typeof value === 'number' ? value : start,
     });
   }
 }

@@ -157,6 +157,8 @@ describe('AeMilestonePage', () => {
 
   it('a new photo replaces the stored one in the update; a cancelled pick changes nothing', async () => {
     const { activity, photos, page } = await setUp({ data: record });
+    // A failed save leaves the form open for the next one.
+    activity.updateMilestone.mockRejectedValueOnce(undefined);
 
     await page.kameraAc();
     await page.save();

@@ -120,6 +120,8 @@ describe('AeNotePage', () => {
     const { activity, photos, page, form, harness } = await setUp(storedNote);
     harness.detectChanges();
     await harness.fixture.whenStable();
+    // A failed save leaves the page open for the next one.
+    activity.updateNote.mockRejectedValueOnce(undefined);
 
     await page.takePicture();
     await page.save(form.valid ?? false);

@@ -223,12 +223,14 @@ describe('AeTeethPage', () => {
     expect(changed()).toEqual([9]);
   });
 
-  it('keeps the last fills after a failed load and hides the drawing when no load has succeeded', async () => {
+  it('keeps the last fills after a failed load and shows the error state when no load has succeeded', async () => {
     await build();
     activity.getTooth.mockRejectedValueOnce(undefined);
     await enter();
     expect(changed()).toEqual([]);
     expect(element().textContent).toContain('Kaydet');
+    expect(element().querySelector('.teeth-failed')).toBeNull();
+    expect(toast.info).toHaveBeenCalledExactlyOnceWith('İşlem gerçekleştirilemedi.');
 
     TestBed.resetTestingModule();
     await build();
@@ -238,9 +240,46 @@ describe('AeTeethPage', () => {
     page = fixture.componentInstance;
     await enter();
     expect(element().querySelector('svg.teeth-drawing')).toBeNull();
+    expect(element().querySelector('.teeth-failed')?.textContent).toContain('Dişler yüklenemedi.');
+    expect(toast.info).toHaveBeenCalledExactlyOnceWith('İşlem gerçekleştirilemedi.');
     expect(element().textContent).toContain('Kaydet');
     await save();
     expect(activity.saveTooth).not.toHaveBeenCalled();
+
+    activity.getTooth.mockResolvedValueOnce({ data: [{ teethId: 3 }] });
+    element().querySelector<HTMLElement>('.teeth-failed ion-button')!.click();
+    await settle();
+    expect(element().querySelector('.teeth-failed')).toBeNull();
+    expect(changed()).toEqual([]);
+  });
+
+  it('sends one change for a second "Kaydet" while the first is in flight', async () => {
+    await build();
+    let answer!: (reply: unknown) => void;
+    activity.saveTooth.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await tap(7);
+
+    const first = page.saveTeeth();
+    await flush();
+    await save();
+    answer({ status: 'Başarılı' });
+    await first;
+
+    expect(activity.saveTooth).toHaveBeenCalledOnce();
+    expect(toast.success).toHaveBeenCalledExactlyOnceWith('Yeni diş kaydedildi.');
+  });
+
+  it('shows the text of a "Hata" reply as an error and keeps the tap for another try', async () => {
+    await build();
+    const refusal = { status: 'Hata', text: 'Bu diş zaten kayıtlı.' };
+    activity.saveTooth.mockResolvedValueOnce(refusal);
+    await tap(7);
+    await save();
+
+    expect(toast.error).toHaveBeenCalledExactlyOnceWith(refusal);
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(publish).not.toHaveBeenCalled();
+    expect(changed()).toEqual([7]);
   });
 
   it('bounds the date from 00:00 of the birth day to the moment the page was built', async () => {

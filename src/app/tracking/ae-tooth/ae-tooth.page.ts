@@ -8,9 +8,10 @@ import { LoginService } from '../../core/session/login.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { childBirthDayStart, toLocalIso } from '../../shared/date-time-picker/date-bounds';
 import { PageTrack } from '../../shared/page-track';
+import { SubmitGuard } from '../../shared/submit-guard';
 import { ToothRecord } from '../activity.models';
 import { ActivityService } from '../activity.service';
-import { ENTRY_TEXTS } from '../entry-save';
+import { ENTRY_TEXTS, isRefusal } from '../entry-save';
 import { fillsOf, flipFill, TOOTH_ABSENT, TOOTH_PRESENT } from './teeth-state';
 import {
   HEART_FILL,
@@ -45,6 +46,7 @@ export class AeTeethPage {
   private readonly loadingCtrl = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly events = inject(EventsService);
+  private readonly submitGuard = new SubmitGuard();
 
   /** Entry n − 1 is the fill of tooth n; unset until a load succeeds. */
   readonly teethColors = signal<(string | undefined)[]>(Array.from({ length: 20 }, () => undefined));
@@ -55,6 +57,8 @@ export class AeTeethPage {
   readonly maxDate: string;
   readonly isLoading = signal(true);
   readonly loaded = signal(false);
+  /** The last load failed; before any successful one the drawing gives way to the error state. */
+  readonly loadFailed = signal(false);
   newTeeth: ToothRecord[] = [];
 
   protected readonly outlines = TOOTH_OUTLINES;
@@ -95,8 +99,11 @@ export class AeTeethPage {
       if (this.selectedTooth !== null) fills[this.selectedTooth] = flipFill(fills[this.selectedTooth]);
       this.teethColors.set(fills);
       this.loaded.set(true);
+      this.loadFailed.set(false);
     } catch {
-      // The drawing keeps the fills of the last load; the REST client has reported a lost connection.
+      // The drawing keeps the fills of the last load.
+      this.loadFailed.set(true);
+      void this.toastService.info(ENTRY_TEXTS.failed);
     } finally {
       this.isLoading.set(false);
       await this.loadingCtrl.hide();
@@ -135,9 +142,17 @@ export class AeTeethPage {
   }
 
   private async change(call: () => Promise<unknown>, kind: 'success' | 'warning', text: string): Promise<void> {
+    await this.submitGuard.run(() => this.changeOnce(call, kind, text));
+  }
+
+  private async changeOnce(call: () => Promise<unknown>, kind: 'success' | 'warning', text: string): Promise<void> {
     await this.loadingCtrl.show();
     try {
-      await call();
+      const reply = await call();
+      if (isRefusal(reply)) {
+        void this.toastService.error(reply);
+        return;
+      }
       this.selectedTooth = null;
       this.prevSelectedTooth = null;
       void this.getTeeth();

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { LoadingService } from '../../core/ui/loading.service';
 import { LoginService } from '../../core/session/login.service';
+import { ToastService } from '../../core/ui/toast.service';
 import { provideHttpTesting } from '../../testing/http-testing';
 import { PercentileTablePage } from './percentile-table.page';
 import { PercentileTablePageModule } from './percentile-table.module';
@@ -106,5 +107,28 @@ describe('PercentileTablePage', () => {
     expect(element().querySelector('[data-testid="percentile-skeleton"]')).toBeNull();
     expect(element().querySelectorAll('.percentile-month')).toHaveLength(0);
     expect(loading.hide).toHaveBeenCalled();
+  });
+
+  it('says a failed load failed, with the toast and the error state; "Tekrar Dene" and a new entry retry', async () => {
+    const info = vi.spyOn(TestBed.inject(ToastService), 'info').mockResolvedValue();
+    fixture.componentInstance.ionViewWillEnter();
+    await answer({ message: 'Sunucu hatası' }, 500);
+    expect(info).toHaveBeenCalledExactlyOnceWith('İşlem gerçekleştirilemedi.');
+    expect(element().querySelector('.percentile-failed')?.textContent).toContain('Gelişim tablosu yüklenemedi.');
+
+    element().querySelector<HTMLElement>('.percentile-failed ion-button')!.click();
+    await flush();
+    await answer({ message: 'Sunucu hatası' }, 500);
+    expect(info).toHaveBeenCalledTimes(2);
+
+    fixture.componentInstance.ionViewWillEnter();
+    await flush();
+    await answer({ table: { 1: measure('Boy', 1, [50, 51, 52, 53, 54, 55, 56]) } });
+    expect(element().querySelector('.percentile-failed')).toBeNull();
+    expect(element().querySelectorAll('.percentile-month')).toHaveLength(1);
+
+    fixture.componentInstance.ionViewWillEnter();
+    await flush();
+    http.verify();
   });
 });

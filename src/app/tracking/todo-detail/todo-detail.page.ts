@@ -9,7 +9,9 @@ import { EventsService } from '../../core/ui/events.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { PageTrack } from '../../shared/page-track';
+import { SubmitGuard } from '../../shared/submit-guard';
 import { HealthTodo, HealthTodoCategory } from '../activity.models';
+import { isRefusal } from '../entry-save';
 import { HealthTodoService } from '../health-todo.service';
 
 export const ADD_PLANNER_ROUTE = '/tabs/profile/planner/add-planner';
@@ -41,6 +43,7 @@ export class TodoDetailPage {
   private readonly events = inject(EventsService);
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly submitGuard = new SubmitGuard();
 
   readonly title: string;
   readonly todos = signal<HealthTodo[]>([]);
@@ -85,20 +88,34 @@ export class TodoDetailPage {
   }
 
   private async change(todo: HealthTodo, done: boolean, box: CheckBox | null): Promise<void> {
+    const ran = await this.submitGuard.run(() => this.changeOnce(todo, done, box));
+    // The dropped tap turned its box all the same; it goes back to what the running change makes of it.
+    if (!ran && box) box.checked = !box.checked;
+  }
+
+  private async changeOnce(todo: HealthTodo, done: boolean, box: CheckBox | null): Promise<void> {
     await this.loadingCtrl.show();
+    let saved = false;
     try {
-      if (done) await this.healthService.todoStatusAdd(todo.id);
-      else await this.healthService.todoStatusRemove(todo.id);
-      this.events.publish('newActivityAdded');
-      void this.navCtrl.navigateBack('/tabs/activity');
-      void this.toastService.success(done ? 'Aşı bilgisi eklendi.' : 'Aşı bilgisi silindi.');
-      this.todos.update((todos) => todos.map((item) => (item === todo ? { ...item, status: done } : item)));
+      const reply = done
+        ? await this.healthService.todoStatusAdd(todo.id)
+        : await this.healthService.todoStatusRemove(todo.id);
+      if (isRefusal(reply)) void this.toastService.error(reply);
+      else saved = true;
     } catch {
       void this.toastService.error('İşlem gerçekleştirilemedi.');
-      // The box turned itself on the tap; it must show what is saved, or the next tap would send the wrong change.
-      if (box) box.checked = isDone(todo);
     } finally {
       await this.loadingCtrl.hide();
     }
+    if (!saved) {
+      // The box turned itself on the tap; it must show what is saved, or the next tap would send the wrong change.
+      if (box) box.checked = isDone(todo);
+      return;
+    }
+    this.submitGuard.finish();
+    this.events.publish('newActivityAdded');
+    void this.navCtrl.navigateBack('/tabs/activity');
+    void this.toastService.success(done ? 'Aşı bilgisi eklendi.' : 'Aşı bilgisi silindi.');
+    this.todos.update((todos) => todos.map((item) => (item === todo ? { ...item, status: done } : item)));
   }
 }

@@ -7,6 +7,19 @@ import { MouthDrawingComponent } from './mouth-drawing.component';
 /** The kinds a summary column opens. */
 export type SummaryKind = 'feed' | 'sleep' | 'diaper' | 'growth' | 'tooth' | 'milestone';
 
+const HAS_TOOTH = '#ffda22';
+const NO_TOOTH = '#ffffff';
+
+/** The fills of the mouth drawing for a summary: entry n − 1 for tooth n. */
+export function summaryTeethColors(summary: ActivitySummary): string[] {
+  const colors: string[] = new Array(20).fill(NO_TOOTH);
+  for (const tooth of summary.teethIds ?? []) {
+    const n = Number(tooth);
+    if (Number.isInteger(n) && n >= 1 && n <= 20) colors[n - 1] = HAS_TOOTH;
+  }
+  return colors;
+}
+
 function count(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) && n > 0 ? n : 0;
