@@ -136,14 +136,11 @@ test.describe('start with a stored sign-in', () => {
       ['/polls', 'Anketler'],
       ['/favorites', 'Favorilerim'],
       ['/funny-shots', 'Eğlenceli Kareler'],
-      ['/game-sweet-memory', 'GameSweetMemoryPage'],
-      ['/scoreboard', 'ScoreboardPage'],
       ['/about-us', 'Pomaru Divav Hakkında'],
       ['/notifications', 'Bildirimler'],
       ['/white-noise', 'Rahatlatıcı Sesler'],
       ['/points', 'Puanlar'],
       ['/reminder-landing', 'ReminderLandingPage'],
-      ['/game-fruit-match', 'GameFruitMatchPage'],
       ['/games', 'Oyunlar'],
       ['/salladusur', 'Salla Düşür'],
       ['/salladusurhakyok', 'SalladusurhakyokPage'],
@@ -193,6 +190,13 @@ test.describe('start with a stored sign-in', () => {
     }
     await open('/baby-list');
     await expectPageText(page, '/baby-list', 'app-baby-list', 'Bebeklerim');
+    for (const game of ['game-sweet-memory', 'game-fruit-match']) {
+      await open(`/${game}`);
+      await expect(page).toHaveURL(new RegExp(`/${game}$`));
+      await expect(page.locator(`app-${game} iframe`).filter({ visible: true })).toHaveCount(1);
+    }
+    await open('/scoreboard');
+    await expectPageText(page, '/scoreboard', 'app-scoreboard', 'Günlük');
     await open('/reklam-izleme-hak-yok');
     await expectPageText(page, '/reklam-izleme-hak-yok', 'app-reklam-izleme-hak-yok', 'Hay Aksi');
     await open('/reklam-izleme-basarili');

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { activityRoutes } from './activity';
 import { advertiseRoutes } from './advertise';
 import { childrenRoutes } from './children';
+import { gamesRoutes } from './games';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { pollsRoutes } from './polls';
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [
   activityRoutes,
   advertiseRoutes,
   childrenRoutes,
+  gamesRoutes,
   healthRoutes,
   homeRoutes,
   pollsRoutes,
