@@ -321,6 +321,8 @@ test.describe('temperature', () => {
   test('the ruler sets tenths; a failed save keeps the value', async ({ page, fake }) => {
     await open(page, '/tabs/activity/ae-temperature', 'Ateş');
     const ruler = visible(page.locator('app-slide-ruler canvas'));
+    // The ruler draws its canvas after the page's first render.
+    await expect(ruler).toBeVisible();
     const box = (await ruler.boundingBox())!;
     await page.mouse.move(box.x + 150, box.y + 50);
     await page.mouse.down();

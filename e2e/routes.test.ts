@@ -75,7 +75,7 @@ test.describe('start with a stored sign-in', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const tabs = page.locator('ion-tab-bar ion-tab-button');
     await expect(tabs).toHaveText(['Anasayfa', 'Divav', 'Soru & Cevap', 'Profil']);
-    await expect(pageTitle(page, 'Anasayfa')).toHaveCount(1);
+    await expectPageText(page, '/tabs/home', 'app-home', 'Merhaba');
 
     const reads = await fake.requests({ method: 'GET', path: '/api/user' });
     expect(reads.length).toBeGreaterThan(0);
@@ -94,7 +94,7 @@ test.describe('start with a stored sign-in', () => {
     await tabs.getByText('Profil').click();
     await expectPage(page, '/tabs/profile', 'Profil');
     await tabs.getByText('Anasayfa').click();
-    await expectPage(page, '/tabs/home', 'Anasayfa');
+    await expectPageText(page, '/tabs/home', 'app-home', 'Merhaba');
   });
 
   test('a parent without children is sent to the child form', async ({ page }) => {
@@ -114,8 +114,7 @@ test.describe('start with a stored sign-in', () => {
     await expect(page.locator('app-without-login')).toHaveCount(0);
 
     await page.locator('app-no-connection ion-button', { hasText: 'Tekrar Dene' }).click();
-    await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(pageTitle(page, 'Anasayfa')).toHaveCount(1);
+    await expectPageText(page, '/tabs/home', 'app-home', 'Merhaba');
   });
 
   test('"/bulletin-detail" with and without an identifier loads the bulletin page', async ({ page }) => {
@@ -138,14 +137,11 @@ test.describe('start with a stored sign-in', () => {
       ['/polls', 'Anketler'],
       ['/favorites', 'Favorilerim'],
       ['/funny-shots', 'Eğlenceli Kareler'],
-      ['/game-sweet-memory', 'GameSweetMemoryPage'],
-      ['/scoreboard', 'ScoreboardPage'],
       ['/about-us', 'Pomaru Divav Hakkında'],
       ['/notifications', 'Bildirimler'],
       ['/white-noise', 'Rahatlatıcı Sesler'],
       ['/points', 'Puanlar'],
       ['/reminder-landing', 'ReminderLandingPage'],
-      ['/game-fruit-match', 'GameFruitMatchPage'],
       ['/games', 'Oyunlar'],
       ['/salladusur', 'Salla Düşür'],
       ['/salladusurhakyok', 'SalladusurhakyokPage'],
@@ -196,6 +192,13 @@ test.describe('start with a stored sign-in', () => {
     await expectPageText(page, '/games-detail/42', 'app-games-detail', 'Yasal Uyarı');
     await open('/baby-list');
     await expectPageText(page, '/baby-list', 'app-baby-list', 'Bebeklerim');
+    for (const game of ['game-sweet-memory', 'game-fruit-match']) {
+      await open(`/${game}`);
+      await expect(page).toHaveURL(new RegExp(`/${game}$`));
+      await expect(page.locator(`app-${game} iframe`).filter({ visible: true })).toHaveCount(1);
+    }
+    await open('/scoreboard');
+    await expectPageText(page, '/scoreboard', 'app-scoreboard', 'Günlük');
     await open('/reklam-izleme-hak-yok');
     await expectPageText(page, '/reklam-izleme-hak-yok', 'app-reklam-izleme-hak-yok', 'Hay Aksi');
     await open('/reklam-izleme-basarili');

@@ -4,7 +4,11 @@ import { activityRoutes } from './activity';
 import { advertiseRoutes } from './advertise';
 import { bulletinRoutes } from './bulletin';
 import { childrenRoutes } from './children';
+import { gamesRoutes } from './games';
 import { healthRoutes } from './health';
+import { homeRoutes } from './home';
+import { pollsRoutes } from './polls';
+import { rewardsRoutes } from './rewards';
 import { signinRoutes } from './signin';
 import { visitorRoutes } from './visitor';
 
@@ -15,7 +19,11 @@ export const routeModules: RouteModule[] = [
   advertiseRoutes,
   bulletinRoutes,
   childrenRoutes,
+  gamesRoutes,
   healthRoutes,
+  homeRoutes,
+  pollsRoutes,
+  rewardsRoutes,
   signinRoutes,
   visitorRoutes,
 ];

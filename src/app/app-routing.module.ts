@@ -66,6 +66,29 @@ const routes: Routes = [
     loadChildren: () => import('./accounts/without-modal/without-modal.module').then((m) => m.WithoutModalPageModule),
   },
   {
+    path: 'games',
+    loadChildren: () => import('./games/games/games.module').then((m) => m.GamesPageModule),
+    canMatch: [AuthGuard],
+  },
+  {
+    path: 'game-fruit-match',
+    loadChildren: () =>
+      import('./games/game-fruit-match/game-fruit-match.module').then((m) => m.GameFruitMatchPageModule),
+    canMatch: [AuthGuard],
+  },
+  {
+    path: 'game-sweet-memory',
+    loadChildren: () =>
+      import('./games/game-sweet-memory/game-sweet-memory.module').then((m) => m.GameSweetMemoryPageModule),
+    canMatch: [AuthGuard],
+  },
+  {
+    path: 'scoreboard',
+    loadChildren: () =>
+      import('./games/scoreboard/scoreboard-routing.module').then((m) => m.ScoreboardPageRoutingModule),
+    canMatch: [AuthGuard],
+  },
+  {
     path: 'bulletin',
     loadChildren: () => import('./feed/bulletin/bulletin.module').then((m) => m.BulletinPageModule),
     canMatch: [AuthGuard],

@@ -1,6 +1,6 @@
 import { SubmitGuard } from './submit-guard';
 
-/** A piece of work the test finishes by hand. */
+/** Work the test finishes by hand. */
 function pending() {
   let finish!: () => void;
   let fail!: (reason: unknown) => void;

@@ -336,14 +336,13 @@ export class ActivityPage implements ViewWillEnter, OnDestroy {
       listed = true;
     } catch {
       // Told below, once for the list and the summary together.
-    } finally {
-      this.isLoading.set(false);
-      await this.loadingCtrl.hide();
     }
+    // Set before loading ends, so that a failed list never shows the empty-list box meanwhile.
+    if (load === this.loads) this.loadFailed.set(!listed);
+    this.isLoading.set(false);
+    await this.loadingCtrl.hide();
     const summarised = await summary;
-    if (load !== this.loads || this.destroyed) return listed;
-    this.loadFailed.set(!listed);
-    if (!listed || !summarised) void this.toastService.info(FAILURE_TEXT);
+    if (load === this.loads && !this.destroyed && (!listed || !summarised)) void this.toastService.info(FAILURE_TEXT);
     return listed;
   }
 

@@ -139,6 +139,33 @@ describe('TodoDetailPage', () => {
     http.expectOne((r) => r.url.endsWith(path));
   });
 
+  it('sends one change for a second tap while the first is in flight, and puts that box back', async () => {
+    await build({ todo: vaccines });
+
+    await tap(1);
+    await tap(1);
+    expect(checkboxes()[1].checked).toBe(true);
+    await answer('/api/todo/203/7/add');
+
+    http.verify();
+    expect(toast.success).toHaveBeenCalledOnce();
+  });
+
+  it('shows a 200 "Hata" reply as an error, puts the box back and stays', async () => {
+    await build({ todo: vaccines });
+
+    await tap(1);
+    const request = http.expectOne((r) => r.url.endsWith('/api/todo/203/7/add'));
+    request.flush({ status: 'Hata', text: 'Bu aşı zaten işaretli.' });
+    await flush();
+
+    expect(toast.error).toHaveBeenCalledExactlyOnceWith({ status: 'Hata', text: 'Bu aşı zaten işaretli.' });
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(checkboxes()[1].checked).toBe(false);
+    expect(nav.navigateBack).not.toHaveBeenCalled();
+    expect(publish).not.toHaveBeenCalled();
+  });
+
   it('shows the item description in an alert of the Android look', async () => {
     await build({ todo: vaccines });
 
