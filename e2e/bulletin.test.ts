@@ -5,9 +5,10 @@ import { openWithChild, toast, visible, whenSent } from './helpers';
 
 const CONTENT_PATH = '/api/bulletinByMonth';
 const GAMES_PATH = '/api/gamesByMonth';
-/** Month 7 of the fixtures: five content articles on one page, twelve game articles on three pages of five. */
-const CONTENT_OF_MONTH_7 = 5;
-const GAMES_OF_MONTH_7 = 12;
+/** Month 7 of the fixtures: six content articles on one page, thirteen game articles on three pages of six. */
+const CONTENT_OF_MONTH_7 = 6;
+const GAMES_OF_MONTH_7 = 13;
+const PER_PAGE = 6;
 
 const list = (page: Page) => page.locator('app-bulletin');
 const cards = (page: Page) => list(page).locator('.card');
@@ -56,7 +57,7 @@ test.describe('bulletin list', () => {
 
     await page.reload();
     await expect(tags(page).filter({ hasText: 'İçerik' })).toHaveCount(CONTENT_OF_MONTH_7);
-    await expect(tags(page).filter({ hasText: 'Aktivite' })).toHaveCount(5);
+    await expect(tags(page).filter({ hasText: 'Aktivite' })).toHaveCount(PER_PAGE);
     await expect(list(page).getByText('Bebeğine Özel İçerikler')).toBeVisible();
     await expect(list(page).locator('h1')).toHaveText('İçerikler');
     await expect(chip(page, 'Tümü')).toHaveClass(/selected/);
@@ -126,10 +127,10 @@ test.describe('bulletin list', () => {
 
   test('scrolling fetches the games of pages 2 and 3, then stops', async ({ page, fake }) => {
     await openList(page);
-    await expect(cards(page)).toHaveCount(CONTENT_OF_MONTH_7 + 5);
+    await expect(cards(page)).toHaveCount(CONTENT_OF_MONTH_7 + PER_PAGE);
 
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(CONTENT_OF_MONTH_7 + 10);
+    await expect(cards(page)).toHaveCount(CONTENT_OF_MONTH_7 + 2 * PER_PAGE);
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(CONTENT_OF_MONTH_7 + GAMES_OF_MONTH_7);
     await expect.poll(() => scrollDisabled(page)).toBe(true);
@@ -148,10 +149,10 @@ test.describe('bulletin list', () => {
 
     await scrollToEnd(page);
     await expect(toast(page, 'İşlem gerçekleştirilemedi.')).toBeVisible();
-    await expect(cards(page)).toHaveCount(CONTENT_OF_MONTH_7 + 5);
+    await expect(cards(page)).toHaveCount(CONTENT_OF_MONTH_7 + PER_PAGE);
 
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(CONTENT_OF_MONTH_7 + 10);
+    await expect(cards(page)).toHaveCount(CONTENT_OF_MONTH_7 + 2 * PER_PAGE);
     const titles = await list(page).locator('.card-title').allTextContents();
     expect(new Set(titles).size).toBe(titles.length);
     expect((await monthRequests(fake, GAMES_PATH)).map((r) => r.query['page'])).toEqual(['1', '2', '2']);

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FakeContext } from '../../context';
+import { ownedChild } from '../children';
 
 /** The bulletin area's collection: the articles by kind and month, and what parents and children did with them. */
 export interface BulletinData {
@@ -54,7 +55,7 @@ export function ownChild(
   const user = ctx.requireUser(req, reply);
   if (!user) return null;
   const id = wholeId(childId);
-  if (id === null || !(user.children as number[]).includes(id)) {
+  if (id === null || !ownedChild(ctx, user, id)) {
     void reply.code(404).send({ status: 404, error: { message: 'Çocuk bulunamadı.' } });
     return null;
   }

@@ -31,8 +31,8 @@ async function pages(path: string, childId: number, month: number): Promise<numb
 
 describe('monthly lists', () => {
   it.each([
-    ['content of month 7 on one page', '/api/bulletinByMonth', 7, [5]],
-    ['games of month 7 on three pages', '/api/gamesByMonth', 7, [5, 5, 2]],
+    ['content of month 7 on one page', '/api/bulletinByMonth', 7, [6]],
+    ['games of month 7 on three pages', '/api/gamesByMonth', 7, [6, 6, 1]],
     ['content of the empty month 5', '/api/bulletinByMonth', 5, [0]],
     ['games of the empty month 5', '/api/gamesByMonth', 5, [0]],
   ])('%s', async (_name, path, month, sizes) => {
@@ -72,10 +72,14 @@ describe('single article', () => {
     expect((await open(1)).data.beneficial).toBe('5');
   });
 
-  it('counts shares and rewards the first one of an article', async () => {
+  it("counts shares and rewards the first one of an article, and adds the awards to the parent's counts", async () => {
+    const lemons = async () =>
+      (await call('GET', '/api/user/points')).json().data.find((p: { id: number }) => p.id === 3).total;
+    const before = await lemons();
     const share = async () => (await call('GET', '/api/bulletin/41/share')).json();
     expect(await share()).toEqual({ result: 1, point_type_id: 3 });
     expect(await share()).toEqual({ result: 0, point_type_id: 3 });
+    expect(await lemons()).toBe(before + 1);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../../context';
 import { paged } from '../../paging';
+import { awardPoints } from '../rewards';
 import { articleOf, bulletinData, listItem, notFound, ownChild } from './articles';
 import { favoriteRoutes } from './favorites';
 
@@ -35,7 +36,10 @@ export const bulletinRoutes: RouteModule = (app, ctx) => {
     const data = bulletinData(ctx);
     data.readers[String(own.user.id)] = own.childId;
     const first = !data.opened.some((o) => o.childId === own.childId && o.bulletinId === article.id);
-    if (first) data.opened.push({ childId: own.childId, bulletinId: article.id });
+    if (first) {
+      data.opened.push({ childId: own.childId, bulletinId: article.id });
+      awardPoints(ctx, own.user.id, OPEN_POINT_TYPE, 1);
+    }
     const vote = data.votes.find((v) => v.childId === own.childId && v.bulletinId === article.id);
     const { kind: _kind, months: _months, ...shown } = article;
     return {
@@ -68,6 +72,7 @@ export const bulletinRoutes: RouteModule = (app, ctx) => {
     const data = bulletinData(ctx);
     const first = !data.shares.some((s) => s.userId === user.id && s.bulletinId === article.id);
     data.shares.push({ userId: user.id, bulletinId: article.id });
+    if (first) awardPoints(ctx, user.id, SHARE_POINT_TYPE, 1);
     return { result: first ? 1 : 0, point_type_id: SHARE_POINT_TYPE };
   });
 

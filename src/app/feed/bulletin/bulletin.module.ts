@@ -13,6 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { LazyImageDirective } from '../../shared/lazy-image/lazy-image.directive';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { BulletinPage } from './bulletin.page';
 
@@ -30,6 +31,7 @@ import { BulletinPage } from './bulletin.page';
     IonSelect,
     IonSelectOption,
     IonToolbar,
+    LazyImageDirective,
     LoadFailedComponent,
     RouterModule.forChild([{ path: '', component: BulletinPage }]),
   ],

@@ -12,9 +12,6 @@ import { ARTICLE_TEXTS } from '../bulletin-article';
 import { articleIdOf, BulletinService } from '../bulletin.service';
 import { BULLETIN_CATEGORIES, BulletinList, ListedBulletin } from './bulletin-list';
 
-/** Shown until a cover arrives, and in place of one that cannot be loaded. */
-const PLACEHOLDER_PICTURE = '/assets/imgs/placeholder.png';
-
 /** The months the chooser offers: the child's current month of life down to 1. */
 export function monthsUpTo(current: number): number[] {
   const last = Math.max(1, Math.floor(current) || 1);
@@ -42,7 +39,6 @@ export class BulletinPage {
   private readonly monthSelect = viewChild<IonSelect>('monthSelect');
 
   protected readonly categories = BULLETIN_CATEGORIES;
-  protected readonly placeholder = PLACEHOLDER_PICTURE;
   /** The month list and the first month come from the child selected when the page was built. */
   readonly monthArray = monthsUpTo(this.loginService.selectedChild?.current?.month ?? 1);
   readonly currentMonth = signal(this.monthArray[0]);
@@ -110,12 +106,6 @@ export class BulletinPage {
   openArticle(item: ListedBulletin): void {
     const id = articleIdOf(item.id);
     if (id !== null) void this.navCtrl.navigateForward(`/bulletin-detail/${id}`);
-  }
-
-  protected showPlaceholder(event: Event): void {
-    const picture = event.target as HTMLImageElement;
-    // Guarded, so a placeholder that fails to load cannot start a loop.
-    if (!picture.src.endsWith(PLACEHOLDER_PICTURE)) picture.src = PLACEHOLDER_PICTURE;
   }
 
   openVideo(item: ListedBulletin): void {
