@@ -114,3 +114,12 @@ export function lineHasRun(length: number, at: (i: number) => number): boolean {
   }
   return false;
 }
+
+/** The points of one scan's runs in order: each item past the third multiplies the whole total so far. */
+export function scanScore(runs: readonly Run[], single: number, multiplier: number): number {
+  let total = 0;
+  for (const run of runs) {
+    for (let i = 1; i <= run.num; i++) total = i <= 3 ? total + single : Math.round(total * multiplier);
+  }
+  return total;
+}

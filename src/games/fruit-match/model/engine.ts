@@ -21,6 +21,7 @@ import {
   codesOf,
   matchHorizontal,
   matchVertical,
+  scanScore,
   type DestroyEntry,
   type Direction,
   type Grid,
@@ -270,7 +271,7 @@ export abstract class BoardEngine {
     this.schedule('shuffle', TIME_REROLL_MESSAGE);
   }
 
-  private shuffleLevel(): void {
+  protected shuffleLevel(): void {
     this.layout.forEach((line, row) =>
       line.forEach((fill, col) => {
         if (fill > 0) this.grid[row][col] = { type: this.randomFruit(), toDelete: false };
@@ -283,13 +284,9 @@ export abstract class BoardEngine {
     this.hintCheckMovesAvailable();
   }
 
-  /** Each scan's runs score from 0; every item past the third multiplies the scan's whole total. */
+  /** Each scan is scored by itself, row runs first; runs of 4 and 5 or more add time and request specials. */
   private updateMatchScore(): void {
-    let total = 0;
-    const score = (run: Run, dir: Direction) => {
-      for (let i = 1; i <= run.num; i++) {
-        total = i <= 3 ? total + this.rules.SCORES_FOR_SINGLE : Math.round(total * this.rules.EXTRA_ITEM_MULTIPLIER);
-      }
+    const bonus = (run: Run, dir: Direction) => {
       if (run.num === 4) {
         this.addNewTime(run.num, run.row, run.col, this.rules.TIME_FOR_QUAD, dir);
         this.specials.spawnBomb = true;
@@ -298,9 +295,10 @@ export abstract class BoardEngine {
         this.specials.allowChanging = true;
       }
     };
-    for (const run of this.horizontalMatch) score(run, 'horizontal');
-    for (const run of this.verticalMatch) score(run, 'vertical');
-    this.updateScore(total);
+    for (const run of this.horizontalMatch) bonus(run, 'horizontal');
+    for (const run of this.verticalMatch) bonus(run, 'vertical');
+    const runs = [...this.horizontalMatch, ...this.verticalMatch];
+    this.updateScore(scanScore(runs, this.rules.SCORES_FOR_SINGLE, this.rules.EXTRA_ITEM_MULTIPLIER));
   }
 
   protected addNewTime(length: number, row: number, col: number, ms: number, kind: Direction | 'changing'): void {
