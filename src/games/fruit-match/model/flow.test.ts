@@ -30,8 +30,8 @@ describe('hints and re-rolls', () => {
     expect(kinds(advance(game, 1450), 'board')).toEqual([]);
     const rerolled = advance(game, 50);
     expect(rerolled.map((effect) => effect.kind)).toEqual(expect.arrayContaining(['board', 'shake']));
-    // Two rows of four keep too few places for a move with three kinds more often than not.
-    expect(kinds(rerolled, 'reroll').length > 0).toBe(game.pick === null);
+    // A new board with a move takes input again; one without shows the message once more.
+    expect(game.blocked).toBe(game.pick === null);
   });
 
   it('shows a second message when the new board has no move either', () => {
