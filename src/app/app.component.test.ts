@@ -54,7 +54,7 @@ describe('AppComponent', () => {
   let url: string;
   const statics = { device: LoginService.device, deviceUuid: LoginService.deviceUuid, app: LoginService.app };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-03-10T10:00:00'));
     localStorage.clear();
@@ -87,7 +87,8 @@ describe('AppComponent', () => {
     analytics = { pageViewTrackListener: vi.fn(() => steps.push('page tracking')) };
 
     TestBed.configureTestingModule({
-      imports: [AppModule],
+      // Listed itself so that the dependencies of its deferred side menu resolve in compileComponents.
+      imports: [AppModule, AppComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
@@ -98,6 +99,7 @@ describe('AppComponent', () => {
         { provide: AnalyticsService, useValue: analytics },
       ],
     });
+    await TestBed.compileComponents();
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockImplementation(() => url);
     vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
     vi.spyOn(TestBed.inject(StatusBarPort), 'setDefaultStyle').mockImplementation(async () => {
