@@ -1,7 +1,7 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { formatDate } from '@angular/common';
-import { Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -26,6 +26,7 @@ import {
   statsChartOutline,
   ticketOutline,
 } from 'ionicons/icons';
+import { first } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { PointsAward } from './models/replies';
@@ -78,7 +79,7 @@ const MENU_ROWS: MenuRow[] = [
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
-  // The menu's components are used only inside its @defer block, so they load after the first screen.
+  // The components of the menu's rows are used only inside their @defer block: they load with the rows.
   imports: [
     IonApp,
     IonRouterOutlet,
@@ -129,6 +130,9 @@ export class AppComponent {
 
   private readonly splashFallback = setTimeout(() => this.hideSplash(), SPLASH_FALLBACK_MS);
 
+  /** The side menu is closed at start: its rows render once the first page is up and the browser is idle. */
+  protected readonly menuRowsWanted = signal(false);
+
   constructor() {
     addIcons({
       notificationsOutline,
@@ -146,6 +150,7 @@ export class AppComponent {
 
     this.registerBackButton();
     this.registerResume();
+    this.renderMenuRowsAfterFirstPage();
     void this.start();
 
     this.tabsService.pointToShow
@@ -322,6 +327,15 @@ export class AppComponent {
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
+  private renderMenuRowsAfterFirstPage(): void {
+    this.router.events
+      .pipe(
+        first((event) => event instanceof NavigationEnd || event instanceof NavigationError),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => whenIdle(() => this.menuRowsWanted.set(true)));
+  }
+
   /** A new calendar day tells the pages to reload; the current page stays, so an open form keeps its values. */
   private registerResume(): void {
     this.lifecycle.resume$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
@@ -359,6 +373,12 @@ export class AppComponent {
       // Unknown device: keep the games.
     }
   }
+}
+
+/** Runs the work at the browser's next idle moment; a short timer stands in where it has no idle callback. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+  else setTimeout(work, 200);
 }
 
 function dayOf(time: number): string {
