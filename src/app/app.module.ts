@@ -12,9 +12,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideApiHttp } from './core/http/interceptors';
 import { providePlatform } from './platform/platform.providers';
-import { DateAgoPipe } from './shared/pipes/date-ago.pipe';
-import { LocalizedDatePipe } from './shared/pipes/localized-date.pipe';
-import { MentionPipe } from './shared/pipes/mention.pipe';
 import { setRootInjector } from './shared/root-injector';
 
 registerLocaleData(localeTr, 'tr-TR');
@@ -29,11 +26,8 @@ registerLocaleData(localeTr, 'tr-TR');
     { provide: LOCALE_ID, useValue: 'tr-TR' },
     ...providePlatform(),
     provideAdResultPages(),
-    // Pipes that services use in code, one instance for the run.
+    // A pipe that services use in code, one instance for the run; the app's own pipes are injectable themselves.
     DatePipe,
-    DateAgoPipe,
-    LocalizedDatePipe,
-    MentionPipe,
   ],
   bootstrap: [AppComponent],
 })
