@@ -13,19 +13,6 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  gameControllerOutline,
-  heartOutline,
-  imagesOutline,
-  musicalNotesOutline,
-  notificationsOutline,
-  phonePortraitOutline,
-  starOutline,
-  statsChartOutline,
-  ticketOutline,
-} from 'ionicons/icons';
 import { first } from 'rxjs';
 
 import { environment } from '../environments/environment';
@@ -134,18 +121,6 @@ export class AppComponent {
   protected readonly menuRowsWanted = signal(false);
 
   constructor() {
-    addIcons({
-      notificationsOutline,
-      heartOutline,
-      musicalNotesOutline,
-      gameControllerOutline,
-      ticketOutline,
-      phonePortraitOutline,
-      imagesOutline,
-      statsChartOutline,
-      starOutline,
-      calendarOutline,
-    });
     this.destroyRef.onDestroy(() => clearTimeout(this.splashFallback));
 
     this.registerBackButton();
@@ -333,7 +308,15 @@ export class AppComponent {
         first((event) => event instanceof NavigationEnd || event instanceof NavigationError),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => whenIdle(() => this.menuRowsWanted.set(true)));
+      .subscribe(() =>
+        whenIdle(() =>
+          import('./menu-icons')
+            .then(({ addMenuIcons }) => addMenuIcons())
+            // Rows without icons rather than no rows.
+            .catch(() => undefined)
+            .then(() => this.menuRowsWanted.set(true)),
+        ),
+      );
   }
 
   /** A new calendar day tells the pages to reload; the current page stays, so an open form keeps its values. */

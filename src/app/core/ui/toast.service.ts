@@ -1,8 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/angular';
 import type { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 
 export type ToastKind = 'success' | 'error' | 'info' | 'warning';
 
@@ -49,10 +47,6 @@ function memberText(value: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
-
-  constructor() {
-    addIcons({ 'checkmark-circle': checkmarkCircle, 'alert-circle': alertCircle });
-  }
 
   success(value: unknown): Promise<void> {
     return this.show('success', value);
@@ -119,9 +113,13 @@ export class ToastService {
     if (untilGone) await toast.onDidDismiss();
   }
 
-  /** Ionic's toast comes with the first toast shown, not with the start bundle. */
+  /** Ionic's toast and the toasts' icons come with the first toast shown, not with the start bundle. */
   private async toastController(): Promise<ToastController> {
-    const { ToastController: controller } = await import('@ionic/angular/toast-controller');
+    const [{ ToastController: controller }, { addToastIcons }] = await Promise.all([
+      import('@ionic/angular/toast-controller'),
+      import('./toast-icons'),
+    ]);
+    addToastIcons();
     return this.injector.get(controller);
   }
 }
