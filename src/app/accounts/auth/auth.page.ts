@@ -1,6 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
@@ -57,7 +56,7 @@ export class AuthPage {
   readonly analyticsName = 'AuthPage';
 
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly browser = inject(BrowserPort);
   private readonly loginService = inject(LoginService);
   private readonly signupService = inject(SignupService);
@@ -132,7 +131,9 @@ export class AuthPage {
   }
 
   protected async forgotPassword(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    // Ionic's alert loads with the first tap here, not with the page.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Şifremi unuttum',
       message: 'Kayıtlı e-posta adresine yeni şifren için bir bağlantı gönderilecektir.',
       inputs: [{ name: 'email', type: 'email', placeholder: 'E-Posta Adresin' }],
