@@ -26,6 +26,10 @@ module.exports = tseslint.config(
               message: "The barrel pulls every Ionic component into the bundle: import from '@ionic/angular/ion-…'.",
             },
             {
+              name: '@ionic/angular/ion-tabs',
+              message: 'It brings every Ionic component the app uses anywhere: use IonTabs of shared/ion-tabs.component.',
+            },
+            {
               name: '@ionic/angular/lazy',
               allowTypeImports: true,
               message: "IonicModule registers every Ionic component: import from '@ionic/angular/ion-…'.",
