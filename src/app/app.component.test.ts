@@ -1,4 +1,4 @@
-import { TestBed, ComponentFixture } from '@angular/core/testing';
+import { TestBed, ComponentFixture, DeferBlockState } from '@angular/core/testing';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, Router } from '@angular/router';
 import { NavController, provideIonicAngular } from '@ionic/angular';
@@ -55,7 +55,7 @@ describe('AppComponent', () => {
   let url: string;
   const statics = { device: LoginService.device, deviceUuid: LoginService.deviceUuid, app: LoginService.app };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2026-03-10T10:00:00'));
     localStorage.clear();
@@ -88,7 +88,8 @@ describe('AppComponent', () => {
     analytics = { pageViewTrackListener: vi.fn(() => steps.push('page tracking')) };
 
     TestBed.configureTestingModule({
-      imports: [AppModule],
+      // Listed itself so that the dependencies of its deferred side menu resolve in compileComponents.
+      imports: [AppModule, AppComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
@@ -99,6 +100,7 @@ describe('AppComponent', () => {
         { provide: AnalyticsService, useValue: analytics },
       ],
     });
+    await TestBed.compileComponents();
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockImplementation(() => url);
     vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
     vi.spyOn(TestBed.inject(StatusBarPort), 'setDefaultStyle').mockImplementation(async () => {
@@ -556,8 +558,23 @@ describe('AppComponent', () => {
       return [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-menu ion-item')];
     }
 
-    it('shows its sixteen rows in order and cannot be swiped open', async () => {
+    /** The start, then the rows as they render once the first page is up. */
+    async function startWithRows(): Promise<ComponentFixture<AppComponent>> {
       const fixture = await start();
+      const [menuRows] = await fixture.getDeferBlocks();
+      await menuRows.render(DeferBlockState.Complete);
+      return fixture;
+    }
+
+    it('renders no rows before the first page is up, the menu itself at once', async () => {
+      const fixture = await start();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(rows(fixture)).toEqual([]);
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-menu')).not.toBeNull();
+    });
+
+    it('shows its sixteen rows in order and cannot be swiped open', async () => {
+      const fixture = await startWithRows();
       expect(rows(fixture).map((row) => row.textContent?.trim())).toEqual(ROWS);
       const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu') as HTMLIonMenuElement;
       expect(menu.swipeGesture).toBe(false);
@@ -567,7 +584,7 @@ describe('AppComponent', () => {
       const device = fake.device();
       device.platform = 'ios';
       device.info = { ...device.info, platform: 'ios', isTablet: true };
-      const fixture = await start();
+      const fixture = await startWithRows();
       const texts = rows(fixture).map((row) => row.textContent?.trim());
       expect(texts).toHaveLength(15);
       expect(texts).toEqual(ROWS.filter((text) => text !== 'Oyunlar'));
@@ -579,7 +596,7 @@ describe('AppComponent', () => {
       { text: 'Etkinlikler', route: '/events' },
       { text: 'Hakkımızda', route: '/about-us' },
     ])('opens $route from "$text"', async ({ text, route }) => {
-      const fixture = await start();
+      const fixture = await startWithRows();
       rows(fixture)
         .find((row) => row.textContent?.trim() === text)!
         .click();
@@ -591,7 +608,7 @@ describe('AppComponent', () => {
       { text: 'Merak Edilenler', url: environment.faqUrl },
       { text: 'Uzmanlarımız', url: environment.expertsUrl },
     ])('opens the page of "$text" in the in-app browser', async ({ text, url: address }) => {
-      const fixture = await start();
+      const fixture = await startWithRows();
       rows(fixture)
         .find((row) => row.textContent?.trim() === text)!
         .click();

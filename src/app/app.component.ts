@@ -1,22 +1,19 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { formatDate } from '@angular/common';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { filter, take } from 'rxjs';
-import {
-  calendarOutline,
-  gameControllerOutline,
-  heartOutline,
-  imagesOutline,
-  musicalNotesOutline,
-  notificationsOutline,
-  phonePortraitOutline,
-  starOutline,
-  statsChartOutline,
-  ticketOutline,
-} from 'ionicons/icons';
+import { filter, first, take } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { PointsAward } from './models/replies';
@@ -70,7 +67,19 @@ const MENU_ROWS: MenuRow[] = [
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
-  standalone: false,
+  // The components of the menu's rows are used only inside their @defer block: they load with the rows.
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    IonProgressBar,
+    IonMenu,
+    IonMenuToggle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
 })
 export class AppComponent {
   private readonly destroyRef = inject(DestroyRef);
@@ -113,19 +122,10 @@ export class AppComponent {
 
   private readonly splashFallback = setTimeout(() => this.hideSplash(), SPLASH_FALLBACK_MS);
 
+  /** The side menu is closed at start: its rows render once the first page is up and the browser is idle. */
+  protected readonly menuRowsWanted = signal(false);
+
   constructor() {
-    addIcons({
-      notificationsOutline,
-      heartOutline,
-      musicalNotesOutline,
-      gameControllerOutline,
-      ticketOutline,
-      phonePortraitOutline,
-      imagesOutline,
-      statsChartOutline,
-      starOutline,
-      calendarOutline,
-    });
     this.destroyRef.onDestroy(() => clearTimeout(this.splashFallback));
 
     this.router.events
@@ -137,6 +137,7 @@ export class AppComponent {
       .subscribe(() => this.starting.set(false));
     this.registerBackButton();
     this.registerResume();
+    this.renderMenuRowsAfterFirstPage();
     void this.start();
 
     this.tabsService.pointToShow
@@ -313,6 +314,23 @@ export class AppComponent {
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
+  private renderMenuRowsAfterFirstPage(): void {
+    this.router.events
+      .pipe(
+        first((event) => event instanceof NavigationEnd || event instanceof NavigationError),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() =>
+        whenIdle(() =>
+          import('./menu-icons')
+            .then(({ addMenuIcons }) => addMenuIcons())
+            // Rows without icons rather than no rows.
+            .catch(() => undefined)
+            .then(() => this.menuRowsWanted.set(true)),
+        ),
+      );
+  }
+
   /**
    * A new calendar day tells the pages to reload; the current page stays, so an open form keeps its values. A
    * stored sign-in that waits for the backend is asked for again.
@@ -354,6 +372,12 @@ export class AppComponent {
       // Unknown device: keep the games.
     }
   }
+}
+
+/** Runs the work at the browser's next idle moment; a short timer stands in where it has no idle callback. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+  else setTimeout(work, 200);
 }
 
 function dayOf(time: number): string {

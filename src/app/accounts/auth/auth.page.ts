@@ -1,7 +1,6 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
@@ -59,7 +58,7 @@ export class AuthPage implements ViewWillEnter {
   readonly analyticsName = 'AuthPage';
 
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly browser = inject(BrowserPort);
   private readonly loginService = inject(LoginService);
   private readonly signupService = inject(SignupService);
@@ -146,7 +145,9 @@ export class AuthPage implements ViewWillEnter {
   }
 
   protected async forgotPassword(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    // Ionic's alert loads with the first tap here, not with the page.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Şifremi unuttum',
       message: 'Kayıtlı e-posta adresine yeni şifren için bir bağlantı gönderilecektir.',
       inputs: [{ name: 'email', type: 'email', placeholder: 'E-Posta Adresin' }],

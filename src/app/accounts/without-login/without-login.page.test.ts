@@ -7,6 +7,7 @@ import { BlogPost, VideoItem } from '../../models/content';
 import { provideFakePlatform } from '../../platform/testing/fakes';
 import { ActionService } from '../../core/push/action.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { HtmlPurifier } from '../../shared/pipes/safe-html.pipe';
 import { WithoutLoginModalPage } from '../without-modal/without-modal.page';
 import { WithoutLoginPageModule } from './without-login.module';
 import { WithoutLoginPage } from './without-login.page';
@@ -60,6 +61,8 @@ function setUp(reply: () => Promise<WithoutLoginReply> = async () => ({ blogs: [
 
 async function settle(fixture: ComponentFixture<WithoutLoginPage>): Promise<HTMLElement> {
   await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+  // The titles' sanitiser loads on its first use.
+  await TestBed.inject(HtmlPurifier).load();
   await fixture.whenStable();
   fixture.detectChanges();
   return fixture.nativeElement as HTMLElement;

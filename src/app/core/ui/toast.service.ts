@@ -1,9 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/angular';
-// Deep import: the '@ionic/angular' barrel would pull every Ionic component into the start bundle.
-import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 export type ToastKind = 'success' | 'error' | 'info' | 'warning';
 
@@ -53,12 +50,8 @@ function memberText(value: unknown): string {
 /** The one way results and failures reach the user: a short strip at the bottom of the screen. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private connectionShowing = false;
-
-  constructor() {
-    addIcons({ 'checkmark-circle': checkmarkCircle, 'alert-circle': alertCircle });
-  }
 
   success(value: unknown): Promise<void> {
     return this.show('success', value);
@@ -143,8 +136,18 @@ export class ToastService {
     };
     if (icon) options.icon = icon;
     if (closeButton) options.buttons = [{ text: 'Kapat', role: 'cancel' }];
-    const toast = await this.toastController.create(options);
+    const toast = await (await this.toastController()).create(options);
     await toast.present();
     if (untilGone) await toast.onDidDismiss();
+  }
+
+  /** Ionic's toast and the toasts' icons come with the first toast shown, not with the start bundle. */
+  private async toastController(): Promise<ToastController> {
+    const [{ ToastController: controller }, { addToastIcons }] = await Promise.all([
+      import('@ionic/angular/toast-controller'),
+      import('./toast-icons'),
+    ]);
+    addToastIcons();
+    return this.injector.get(controller);
   }
 }

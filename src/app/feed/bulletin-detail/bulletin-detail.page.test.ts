@@ -13,6 +13,7 @@ import type { Bulletin } from '../../models/bulletin';
 import type { PointsAward } from '../../models/replies';
 import { SharePort } from '../../platform/share';
 import { FakeShare } from '../../platform/testing/fakes';
+import { HtmlPurifier } from '../../shared/pipes/safe-html.pipe';
 import { provideHttpTesting } from '../../testing/http-testing';
 import { BulletinDetailPage } from './bulletin-detail.page';
 import { BulletinDetailPageModule } from './bulletin-detail.module';
@@ -63,6 +64,8 @@ describe('BulletinDetailPage', () => {
         },
       ],
     });
+    // The sanitiser loads with its first use; here it is in before the page renders an article.
+    await TestBed.inject(HtmlPurifier).load();
     http = TestBed.inject(HttpTestingController);
     clickLog = vi.spyOn(TestBed.inject(AnalyticsService), 'clickLog');
     awards = [];

@@ -1,29 +1,30 @@
 import { Injectable } from '@angular/core';
-import {
-  AdMob,
-  AdmobConsentInfo,
-  AdmobConsentStatus,
-  BannerAdPosition,
-  BannerAdSize,
-  InterstitialAdPluginEvents,
-  RewardAdPluginEvents,
-} from '@capacitor-community/admob';
+import type { AdmobConsentInfo, AdmobConsentStatus, RewardAdPluginEvents } from '@capacitor-community/admob';
 import { NEVER, Observable, Subject } from 'rxjs';
 import { AdConsentPort, AdEvent, AdsPort, AdStartOptions, ConsentStatus } from '../ads';
 
+/** The plugin loads on first use, not with the start bundle. */
+const admob = () => import('@capacitor-community/admob');
+type AdMobModule = Awaited<ReturnType<typeof admob>>;
+
 const ignore = () => undefined;
 
-const PLUGIN_EVENTS: [InterstitialAdPluginEvents | RewardAdPluginEvents, AdEvent][] = [
-  [InterstitialAdPluginEvents.Loaded, 'interstitialLoaded'],
-  [InterstitialAdPluginEvents.FailedToLoad, 'interstitialFailedToLoad'],
-  [InterstitialAdPluginEvents.Dismissed, 'interstitialDismissed'],
-  [RewardAdPluginEvents.Loaded, 'rewardedLoaded'],
-  [RewardAdPluginEvents.Showed, 'rewardedShown'],
-  [RewardAdPluginEvents.FailedToLoad, 'rewardedFailed'],
-  [RewardAdPluginEvents.FailedToShow, 'rewardedFailed'],
-  [RewardAdPluginEvents.Rewarded, 'rewardedReward'],
-  [RewardAdPluginEvents.Dismissed, 'rewardedDismissed'],
-];
+function pluginEvents({
+  InterstitialAdPluginEvents: interstitial,
+  RewardAdPluginEvents: reward,
+}: AdMobModule): [string, AdEvent][] {
+  return [
+    [interstitial.Loaded, 'interstitialLoaded'],
+    [interstitial.FailedToLoad, 'interstitialFailedToLoad'],
+    [interstitial.Dismissed, 'interstitialDismissed'],
+    [reward.Loaded, 'rewardedLoaded'],
+    [reward.Showed, 'rewardedShown'],
+    [reward.FailedToLoad, 'rewardedFailed'],
+    [reward.FailedToShow, 'rewardedFailed'],
+    [reward.Rewarded, 'rewardedReward'],
+    [reward.Dismissed, 'rewardedDismissed'],
+  ];
+}
 
 /**
  * Advertisements over the AdMob community plugin. AdMob takes its application identifier from the native
@@ -36,31 +37,40 @@ export class PhoneAds extends AdsPort {
   private readonly events = new Subject<AdEvent>();
   readonly events$: Observable<AdEvent> = this.events.asObservable();
   private nonPersonalised = true;
+  private listening: Promise<AdMobModule> | null = null;
 
-  constructor() {
-    super();
-    for (const [pluginEvent, event] of PLUGIN_EVENTS) {
-      // Only the report itself counts, so every event takes the overload of a listener without arguments.
-      void AdMob.addListener(pluginEvent as RewardAdPluginEvents.Dismissed, () => this.events.next(event));
-    }
+  /** The plugin, its listeners put on at the first call. */
+  private plugin(): Promise<AdMobModule> {
+    this.listening ??= admob().then((module) => {
+      for (const [pluginEvent, event] of pluginEvents(module)) {
+        // Only the report itself counts, so every event takes the overload of a listener without arguments.
+        void module.AdMob.addListener(pluginEvent as RewardAdPluginEvents.Dismissed, () => this.events.next(event));
+      }
+      return module;
+    });
+    return this.listening;
   }
 
   async start({ userConsent }: AdStartOptions): Promise<void> {
     this.nonPersonalised = userConsent !== '1';
+    const { AdMob } = await this.plugin();
     await AdMob.initialize({});
   }
 
   /** The plugin's promise settles only when loading ends; that outcome also arrives as an event. */
   async loadInterstitial(zoneId: string): Promise<void> {
+    const { AdMob } = await this.plugin();
     void AdMob.prepareInterstitial({ adId: zoneId, npa: this.nonPersonalised }).catch(ignore);
   }
 
-  showInterstitial(): Promise<void> {
-    return AdMob.showInterstitial();
+  async showInterstitial(): Promise<void> {
+    const { AdMob } = await this.plugin();
+    await AdMob.showInterstitial();
   }
 
   /** Shown as soon as it has loaded; failures to load or show arrive as events. */
   async loadRewarded(zoneId: string): Promise<void> {
+    const { AdMob } = await this.plugin();
     void AdMob.prepareRewardVideoAd({ adId: zoneId, npa: this.nonPersonalised })
       .then(() => AdMob.showRewardVideoAd())
       .catch(ignore);
@@ -69,8 +79,9 @@ export class PhoneAds extends AdsPort {
   /** The plugin drops a rewarded video by itself once it has been shown. */
   async destroyRewarded(): Promise<void> {}
 
-  loadBanner(zoneId: string): Promise<void> {
-    return AdMob.showBanner({
+  async loadBanner(zoneId: string): Promise<void> {
+    const { AdMob, BannerAdSize, BannerAdPosition } = await this.plugin();
+    await AdMob.showBanner({
       adId: zoneId,
       adSize: BannerAdSize.ADAPTIVE_BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
@@ -78,21 +89,26 @@ export class PhoneAds extends AdsPort {
     });
   }
 
-  hideBanner(): Promise<void> {
-    return AdMob.hideBanner();
+  async hideBanner(): Promise<void> {
+    const { AdMob } = await this.plugin();
+    await AdMob.hideBanner();
   }
 
-  destroyBanner(): Promise<void> {
-    return AdMob.removeBanner();
+  async destroyBanner(): Promise<void> {
+    const { AdMob } = await this.plugin();
+    await AdMob.removeBanner();
   }
 }
 
-const CONSENT_STATUSES: Record<AdmobConsentStatus, ConsentStatus> = {
-  [AdmobConsentStatus.REQUIRED]: 'required',
-  [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',
-  [AdmobConsentStatus.OBTAINED]: 'obtained',
-  [AdmobConsentStatus.UNKNOWN]: 'unknown',
-};
+function consentStatus({ AdmobConsentStatus: status }: AdMobModule, value: AdmobConsentStatus): ConsentStatus {
+  const statuses: Record<AdmobConsentStatus, ConsentStatus> = {
+    [status.REQUIRED]: 'required',
+    [status.NOT_REQUIRED]: 'notRequired',
+    [status.OBTAINED]: 'obtained',
+    [status.UNKNOWN]: 'unknown',
+  };
+  return statuses[value] ?? 'unknown';
+}
 
 /** Tracking authorization and the consent form of AdMob's consent SDK. */
 @Injectable()
@@ -101,26 +117,31 @@ export class PhoneAdConsent extends AdConsentPort {
   private info: AdmobConsentInfo | null = null;
 
   async requestTrackingAuthorization(): Promise<boolean> {
+    const { AdMob } = await admob();
     await AdMob.requestTrackingAuthorization();
     const { status } = await AdMob.trackingAuthorizationStatus();
     return status === 'authorized';
   }
 
   async getConsentStatus(): Promise<ConsentStatus> {
-    this.info = await AdMob.requestConsentInfo();
-    return CONSENT_STATUSES[this.info.status] ?? 'unknown';
+    const module = await admob();
+    this.info = await module.AdMob.requestConsentInfo();
+    return consentStatus(module, this.info.status);
   }
 
   async requestConsentUpdate(): Promise<void> {
+    const { AdMob } = await admob();
     this.info = await AdMob.requestConsentInfo();
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
+    const { AdMob } = await admob();
     this.info ??= await AdMob.requestConsentInfo();
     return this.info.isConsentFormAvailable === true;
   }
 
   async showConsentForm(): Promise<void> {
+    const { AdMob } = await admob();
     this.info = await AdMob.showConsentForm();
   }
 }

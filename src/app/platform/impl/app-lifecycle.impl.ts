@@ -1,8 +1,19 @@
 import { inject, Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { filter, fromEvent, map, NEVER, Observable, Subscription } from 'rxjs';
 import { AppLifecyclePort } from '../app-lifecycle';
+
+/** The plugin loads on first use, not with the start bundle. */
+const app = () => import('@capacitor/app');
+
+/** The events of one of the plugin's listeners, for as long as they are subscribed to. */
+function pluginEvents<T>(listen: (emit: (value: T) => void) => Promise<PluginListenerHandle>): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const listener = listen((value) => subscriber.next(value));
+    return () => void listener.then((handle) => handle.remove());
+  });
+}
 
 /**
  * The back button goes through Ionic's own queue on both sides, so the app's handlers share one order of
@@ -23,18 +34,14 @@ abstract class IonicAppLifecycle extends AppLifecyclePort {
 
 @Injectable()
 export class PhoneAppLifecycle extends IonicAppLifecycle {
-  readonly resume$ = new Observable<void>((subscriber) => {
-    const listener = App.addListener('resume', () => subscriber.next());
-    return () => void listener.then((handle) => handle.remove());
-  });
+  readonly resume$ = pluginEvents<void>(async (emit) => (await app()).App.addListener('resume', () => emit()));
 
-  readonly urlOpen$ = new Observable<{ url: string }>((subscriber) => {
-    const listener = App.addListener('appUrlOpen', ({ url }) => subscriber.next({ url }));
-    return () => void listener.then((handle) => handle.remove());
-  });
+  readonly urlOpen$ = pluginEvents<{ url: string }>(async (emit) =>
+    (await app()).App.addListener('appUrlOpen', ({ url }) => emit({ url })),
+  );
 
   exitApp(): void {
-    void App.exitApp();
+    void app().then(({ App }) => App.exitApp());
   }
 }
 

@@ -1,4 +1,4 @@
-import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
+import { ToolBarType, type InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { InAppBrowserSession } from '../browser';
 import { PhoneBrowser, WebBrowser } from './browser.impl';
 
@@ -24,8 +24,12 @@ class FakeWebView {
 }
 
 class TestPhoneBrowser extends PhoneBrowser {
-  constructor(protected override readonly plugin: InAppBrowserPlugin) {
+  constructor(private readonly webView: InAppBrowserPlugin) {
     super();
+  }
+
+  protected override async plugin() {
+    return { InAppBrowser: this.webView, ToolBarType };
   }
 }
 

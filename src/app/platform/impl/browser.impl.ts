@@ -1,9 +1,12 @@
 import { Injectable } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { InAppBrowser, InAppBrowserPlugin, OpenWebViewOptions, ToolBarType } from '@capgo/inappbrowser';
+import type { OpenWebViewOptions, ToolBarType } from '@capgo/inappbrowser';
 import { EMPTY, Observable, Subject, filter, fromEvent, interval, map, take, takeUntil } from 'rxjs';
 import { BrowserPort, InAppBrowserOptions, InAppBrowserSession } from '../browser';
+
+// The plugins load on the first window, not with the start bundle.
+const inAppBrowser = () => import('@capgo/inappbrowser');
+const appLauncher = () => import('@capacitor/app-launcher');
 
 /** "_system" asks for the phone's own browser wherever an in-app window name is accepted. */
 const SYSTEM_TARGET = '_system';
@@ -22,12 +25,16 @@ const DETACHED_SESSION: InAppBrowserSession = {
  * The plugin's web view has no close caption, footer, spinner or pinch-zoom setting: it shows a close icon
  * in the toolbar's text colour, and the page title where an address bar would be.
  */
-function webViewOptions(url: string, options: InAppBrowserOptions = {}): OpenWebViewOptions {
+function webViewOptions(
+  url: string,
+  toolbarTypes: typeof ToolBarType,
+  options: InAppBrowserOptions = {},
+): OpenWebViewOptions {
   const webView: OpenWebViewOptions = { url };
   if (options.toolbarColor) webView.toolbarColor = options.toolbarColor;
   if (options.closeButtonColor) webView.toolbarTextColor = options.closeButtonColor;
   if (options.hideNavigationButtons !== undefined) {
-    webView.toolbarType = options.hideNavigationButtons ? ToolBarType.COMPACT : ToolBarType.NAVIGATION;
+    webView.toolbarType = options.hideNavigationButtons ? toolbarTypes.COMPACT : toolbarTypes.NAVIGATION;
   }
   if (options.hideUrlBar !== undefined) webView.visibleTitle = !options.hideUrlBar;
   return webView;
@@ -35,13 +42,17 @@ function webViewOptions(url: string, options: InAppBrowserOptions = {}): OpenWeb
 
 @Injectable()
 export class PhoneBrowser extends BrowserPort {
-  protected readonly plugin: InAppBrowserPlugin = InAppBrowser;
+  /** The plugin's module; a test puts a stand-in for its web view here. */
+  protected plugin(): Promise<Pick<typeof import('@capgo/inappbrowser'), 'InAppBrowser' | 'ToolBarType'>> {
+    return inAppBrowser();
+  }
 
   async openInApp(url: string, target?: string, options?: InAppBrowserOptions): Promise<InAppBrowserSession> {
     if (target === SYSTEM_TARGET) {
       await this.openSystem(url);
       return DETACHED_SESSION;
     }
+    const { InAppBrowser, ToolBarType } = await this.plugin();
     const messages = new Subject<unknown>();
     const loadStarts = new Subject<string>();
     const handles: PluginListenerHandle[] = [];
@@ -56,13 +67,13 @@ export class PhoneBrowser extends BrowserPort {
     };
     try {
       handles.push(
-        await this.plugin.addListener('messageFromWebview', (message) => messages.next(message)),
-        await this.plugin.addListener('urlChangeEvent', ({ url: address }) => {
+        await InAppBrowser.addListener('messageFromWebview', (message) => messages.next(message)),
+        await InAppBrowser.addListener('urlChangeEvent', ({ url: address }) => {
           if (address) loadStarts.next(address);
         }),
-        await this.plugin.addListener('closeEvent', end),
+        await InAppBrowser.addListener('closeEvent', end),
       );
-      await this.plugin.openWebView(webViewOptions(url, options));
+      await InAppBrowser.openWebView(webViewOptions(url, ToolBarType, options));
     } catch (err) {
       end();
       throw err;
@@ -73,13 +84,13 @@ export class PhoneBrowser extends BrowserPort {
       close: async () => {
         if (!open) return;
         end();
-        await this.plugin.close();
+        await InAppBrowser.close();
       },
     };
   }
 
   async openSystem(url: string): Promise<void> {
-    await AppLauncher.openUrl({ url });
+    await (await appLauncher()).AppLauncher.openUrl({ url });
   }
 
   async openBrowserView(url: string): Promise<void> {

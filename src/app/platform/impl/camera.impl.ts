@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CameraPort, PhotoRequest, PickedPhoto } from '../camera';
+
+// The plugins load on first use, not with the start bundle.
+const camera = () => import('@capacitor/camera');
+const filesystem = () => import('@capacitor/filesystem');
 
 function blobAsBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -20,11 +22,13 @@ function afterComma(dataAddress: string): string {
 /** Files go through the Filesystem plugin on both kinds of platform; in a browser it keeps them in IndexedDB. */
 abstract class DataDirectoryCamera extends CameraPort {
   async writeFile(path: string, base64: string): Promise<string> {
+    const { Directory, Filesystem } = await filesystem();
     const { uri } = await Filesystem.writeFile({ path, data: base64, directory: Directory.Data });
     return uri;
   }
 
   async readFile(path: string): Promise<string> {
+    const { Directory, Filesystem } = await filesystem();
     const { data } = await Filesystem.readFile({ path, directory: Directory.Data });
     return typeof data === 'string' ? data : blobAsBase64(data);
   }
@@ -34,6 +38,7 @@ abstract class DataDirectoryCamera extends CameraPort {
 @Injectable()
 export class PhoneCamera extends DataDirectoryCamera {
   async getPhoto(request: PhotoRequest): Promise<PickedPhoto | null> {
+    const { Camera, CameraResultType, CameraSource } = await camera();
     try {
       const photo = await Camera.getPhoto({
         resultType: CameraResultType.Base64,

@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import { AppInfo, DeviceInfo, DevicePort } from '../device';
+
+// The plugins load on first use, not with the start bundle.
+const device = () => import('@capacitor/device');
+const app = () => import('@capacitor/app');
 
 /**
  * Device and app information over the Capacitor plugins. In a browser the plugins' web paths answer: the
@@ -13,7 +15,7 @@ export class CapacitorDevice extends DevicePort {
   readonly platform = currentPlatform();
 
   async getInfo(): Promise<DeviceInfo> {
-    const info = await Device.getInfo();
+    const info = await (await device()).Device.getInfo();
     return {
       platform: info.platform,
       manufacturer: info.manufacturer,
@@ -24,12 +26,12 @@ export class CapacitorDevice extends DevicePort {
   }
 
   async getId(): Promise<{ identifier: string }> {
-    const { identifier } = await Device.getId();
+    const { identifier } = await (await device()).Device.getId();
     return { identifier };
   }
 
   async getAppInfo(): Promise<AppInfo> {
-    const { version, build } = await App.getInfo();
+    const { version, build } = await (await app()).App.getInfo();
     return { version, build };
   }
 }

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Preferences } from '@capacitor/preferences';
 import { PreferencesPort, SecureStoragePort } from '../preferences';
+
+// The plugins load on first use, not with the start bundle.
+const preferences = () => import('@capacitor/preferences');
+const secureStorage = () => import('@aparajita/capacitor-secure-storage');
 
 /**
  * Preferences over the Capacitor plugin, on a phone and in a browser alike: the plugin's web path keeps the
@@ -10,19 +12,19 @@ import { PreferencesPort, SecureStoragePort } from '../preferences';
 @Injectable()
 export class CapacitorPreferences extends PreferencesPort {
   async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await (await preferences()).Preferences.get({ key })).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await (await preferences()).Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await (await preferences()).Preferences.remove({ key });
   }
 
   async migrate(): Promise<void> {
-    await Preferences.migrate();
+    await (await preferences()).Preferences.migrate();
   }
 }
 
@@ -31,16 +33,16 @@ export class CapacitorPreferences extends PreferencesPort {
 export class PhoneSecureStorage extends SecureStoragePort {
   readonly available = true;
 
-  get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+  async get(key: string): Promise<string | null> {
+    return (await secureStorage()).SecureStorage.getItem(key);
   }
 
-  set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+  async set(key: string, value: string): Promise<void> {
+    await (await secureStorage()).SecureStorage.setItem(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+  async remove(key: string): Promise<void> {
+    await (await secureStorage()).SecureStorage.removeItem(key);
   }
 }
 

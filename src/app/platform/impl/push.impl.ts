@@ -1,24 +1,28 @@
 import { Injectable } from '@angular/core';
-import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
+import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { PushListeners, PushNotification, PushPort } from '../push';
 
 function notification({ title, body, data }: PushNotificationSchema): PushNotification {
   return { title, body, data };
 }
 
+/** The plugin loads on first use, not at start. */
+const pushNotifications = () => import('@capacitor/push-notifications');
+
 /** The phone's push service over the Capacitor plugin. */
 @Injectable()
 export class PhonePush extends PushPort {
   async requestPermission(): Promise<boolean> {
-    const { receive } = await PushNotifications.requestPermissions();
+    const { receive } = await (await pushNotifications()).PushNotifications.requestPermissions();
     return receive === 'granted';
   }
 
-  register(): Promise<void> {
-    return PushNotifications.register();
+  async register(): Promise<void> {
+    await (await pushNotifications()).PushNotifications.register();
   }
 
   async addListeners(listeners: PushListeners): Promise<void> {
+    const { PushNotifications } = await pushNotifications();
     await Promise.all([
       PushNotifications.addListener('registration', ({ value }) => listeners.registration(value)),
       PushNotifications.addListener('registrationError', (error) => listeners.registrationError(error)),
@@ -31,8 +35,8 @@ export class PhonePush extends PushPort {
     ]);
   }
 
-  removeAllDelivered(): Promise<void> {
-    return PushNotifications.removeAllDeliveredNotifications();
+  async removeAllDelivered(): Promise<void> {
+    await (await pushNotifications()).PushNotifications.removeAllDeliveredNotifications();
   }
 }
 

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Share } from '@capacitor/share';
 import { ShareOptions, SharePort } from '../share';
+
+/** The plugin loads on the first share, not at start. */
+const share = () => import('@capacitor/share');
 
 /**
  * The share sheet over the Capacitor plugin; in a browser its web path uses the Web Share API and fails where
@@ -10,7 +12,7 @@ import { ShareOptions, SharePort } from '../share';
 export class CapacitorShare extends SharePort {
   async share(options: ShareOptions): Promise<boolean> {
     try {
-      await Share.share(options);
+      await (await share()).Share.share(options);
       return true;
     } catch (error) {
       if (isCancel(error)) return false;

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
-import { SocialLogin } from '@capgo/capacitor-social-login';
 import { environment } from '../../../environments/environment';
 import { AppleAuthorization, AppleSignInOptions, FacebookAccessToken, GoogleAccount, SignInPort } from '../sign-in';
+
+/** Imported on the first sign-in, not at start. */
+const socialLogin = () => import('@capgo/capacitor-social-login');
 
 /**
  * The three providers over one plugin, which carries the providers' own SDKs. The plugin is set up on the first
@@ -13,6 +15,7 @@ export class PhoneSignIn extends SignInPort {
 
   async facebook(permissions: string[]): Promise<FacebookAccessToken | null> {
     await this.initialize();
+    const { SocialLogin } = await socialLogin();
     const { result } = await SocialLogin.login({ provider: 'facebook', options: { permissions } });
     const token = result.accessToken?.token;
     const userId = result.accessToken?.userId ?? result.profile?.userID;
@@ -21,6 +24,7 @@ export class PhoneSignIn extends SignInPort {
 
   async google(): Promise<GoogleAccount | null> {
     await this.initialize();
+    const { SocialLogin } = await socialLogin();
     const { result } = await SocialLogin.login({ provider: 'google', options: {} });
     if (result.responseType !== 'online' || !result.idToken || !result.profile.id) return null;
     return { id: result.profile.id, idToken: result.idToken, imageUrl: result.profile.imageUrl ?? '' };
@@ -28,6 +32,7 @@ export class PhoneSignIn extends SignInPort {
 
   async apple(options: AppleSignInOptions): Promise<AppleAuthorization | null> {
     await this.initialize(options);
+    const { SocialLogin } = await socialLogin();
     const { result } = await SocialLogin.login({
       provider: 'apple',
       options: { scopes: options.scopes.split(' ').filter(Boolean) },
@@ -46,18 +51,22 @@ export class PhoneSignIn extends SignInPort {
   private initialize(apple?: AppleSignInOptions): Promise<void> {
     if (!this.setUp) {
       const { facebookAppId, facebookClientToken, googleWebClientId, googleIosClientId } = environment.socialSignIn;
-      this.setUp = SocialLogin.initialize({
-        facebook: { appId: facebookAppId, clientToken: facebookClientToken },
-        google: { webClientId: googleWebClientId, iOSClientId: googleIosClientId, mode: 'online' },
-        apple: {
-          clientId: apple?.clientId ?? environment.appleClientId,
-          redirectUrl: apple?.redirectURI ?? environment.apiUrl,
-        },
-      }).catch((error: unknown) => {
-        // A failed set-up is tried again on the next tap.
-        this.setUp = null;
-        throw error;
-      });
+      this.setUp = socialLogin()
+        .then(({ SocialLogin }) =>
+          SocialLogin.initialize({
+            facebook: { appId: facebookAppId, clientToken: facebookClientToken },
+            google: { webClientId: googleWebClientId, iOSClientId: googleIosClientId, mode: 'online' },
+            apple: {
+              clientId: apple?.clientId ?? environment.appleClientId,
+              redirectUrl: apple?.redirectURI ?? environment.apiUrl,
+            },
+          }),
+        )
+        .catch((error: unknown) => {
+          // A failed set-up is tried again on the next tap.
+          this.setUp = null;
+          throw error;
+        });
     }
     return this.setUp;
   }

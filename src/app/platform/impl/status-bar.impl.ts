@@ -1,15 +1,19 @@
 import { Injectable } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { SplashScreenPort, StatusBarPort } from '../status-bar';
+
+// The plugins load on first use, not at start.
+const statusBar = () => import('@capacitor/status-bar');
+const splashScreen = () => import('@capacitor/splash-screen');
 
 @Injectable()
 export class PhoneStatusBar extends StatusBarPort {
   async setDefaultStyle(): Promise<void> {
+    const { StatusBar, Style } = await statusBar();
     await StatusBar.setStyle({ style: Style.Default });
   }
 
   async setBackgroundColor(color: string): Promise<void> {
+    const { StatusBar } = await statusBar();
     await StatusBar.setBackgroundColor({ color });
   }
 }
@@ -25,7 +29,7 @@ export class WebStatusBar extends StatusBarPort {
 @Injectable()
 export class PhoneSplashScreen extends SplashScreenPort {
   async hide(fadeOutDuration: number): Promise<void> {
-    await SplashScreen.hide({ fadeOutDuration });
+    await (await splashScreen()).SplashScreen.hide({ fadeOutDuration });
   }
 }
 

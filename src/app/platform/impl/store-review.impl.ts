@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
-import { InAppReview } from '@capacitor-community/in-app-review';
 import { StoreReviewOptions, StoreReviewPort } from '../store-review';
+
+/** The plugin loads on the first prompt, not at start. */
+const inAppReview = () => import('@capacitor-community/in-app-review');
 
 /**
  * The store's own review sheet. It has no texts, no feedback question and tells nothing about what the user
@@ -9,7 +11,7 @@ import { StoreReviewOptions, StoreReviewPort } from '../store-review';
 @Injectable()
 export class PhoneStoreReview extends StoreReviewPort {
   async prompt(options: StoreReviewOptions): Promise<void> {
-    await InAppReview.requestReview();
+    await (await inAppReview()).InAppReview.requestReview();
     options.onAppRate();
   }
 }

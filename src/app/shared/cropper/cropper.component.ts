@@ -9,6 +9,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type Cropper from 'cropperjs';
 import CropperEngine from 'cropperjs/dist/cropper.esm.js';
@@ -64,7 +67,7 @@ function atSize(canvas: HTMLCanvasElement, width?: number, height?: number): HTM
   styleUrl: './cropper.component.scss',
   // The engine builds its own elements around the image, out of reach of encapsulated styles.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonicSharedModule],
+  imports: [IonicSharedModule, IonButtons, IonIcon, IonSpinner],
 })
 export class CropperComponent implements OnDestroy {
   /** Address of the picture to crop. */

@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 
 import { IonicSharedModule } from '../ionic-shared.module';
 import { DateTimePickerComponent } from './date-time-picker.component';
 
 @NgModule({
-  imports: [IonicSharedModule],
+  imports: [IonicSharedModule, IonButtons, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption],
   declarations: [DateTimePickerComponent],
   exports: [DateTimePickerComponent],
 })

@@ -1,4 +1,4 @@
-import { NgModule, Pipe, PipeTransform } from '@angular/core';
+import { Injectable, NgModule, Pipe, PipeTransform } from '@angular/core';
 import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/tr';
 
@@ -14,6 +14,8 @@ const UNITS: readonly Unit[] = [[WEEK, 'hafta'], [86400, 'gün'], [3600, 'sa'], 
  * A backend date-time as a relative Turkish time ("5 dk önce"); a time in the future or more than a week ago
  * is shown as its date in `format`. A text without a zone is local time.
  */
+// Also injectable, for services that format in code; it loads with the first of them, not at start.
+@Injectable({ providedIn: 'root' })
 @Pipe({ name: 'dateAgo', standalone: false })
 export class DateAgoPipe implements PipeTransform {
   transform(value: string | null | undefined, format = 'DD MMM YY'): string | null | undefined {

@@ -1,4 +1,4 @@
-import { NgModule, Pipe, PipeTransform } from '@angular/core';
+import { Injectable, NgModule, Pipe, PipeTransform } from '@angular/core';
 
 const COMMENTS = /<!--[\s\S]*?-->/g;
 const PROCESSING_INSTRUCTIONS = /<\?(?:php)?[\s\S]*?\?>/gi;
@@ -15,6 +15,8 @@ function escapeHtml(text: string): string {
  * An answer's text as markup with every "@name " of a listed user in bold. The text loses its tags and is
  * then escaped, so the only markup in the result is the bold mentions this pipe adds.
  */
+// Also injectable, for services that format in code; it loads with the first of them, not at start.
+@Injectable({ providedIn: 'root' })
 @Pipe({ name: 'mention', standalone: false })
 export class MentionPipe implements PipeTransform {
   transform(value: string | null | undefined, names: readonly string[] | null | undefined = []): string {

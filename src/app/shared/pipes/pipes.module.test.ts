@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { DateAgoPipeModule } from './date-ago.pipe';
 import { LocalizedDatePipeModule } from './localized-date.pipe';
 import { PipesModule } from './pipes.module';
+import { HtmlPurifier } from './safe-html.pipe';
 
 const DATE = '2026-03-05T10:20:00';
 
@@ -35,24 +36,26 @@ class AllPipesHost {
 @NgModule({ imports: [PipesModule], declarations: [AllPipesHost] })
 class AllPipesHostModule {}
 
-function render(hostModule: Type<unknown>, host: Type<unknown>): HTMLElement {
+async function render(hostModule: Type<unknown>, host: Type<unknown>): Promise<HTMLElement> {
   TestBed.configureTestingModule({ imports: [hostModule], providers: [{ provide: LOCALE_ID, useValue: 'tr-TR' }] });
+  // `safeHtml` shows its markup once its sanitiser has loaded.
+  await TestBed.inject(HtmlPurifier).load();
   const fixture = TestBed.createComponent(host);
   fixture.detectChanges();
   return fixture.nativeElement as HTMLElement;
 }
 
 describe('pipe modules', () => {
-  it('DateAgoPipeModule alone gives a page module `dateAgo`', () => {
-    expect(render(DateAgoHostModule, DateAgoHost).textContent).toBe('[]');
+  it('DateAgoPipeModule alone gives a page module `dateAgo`', async () => {
+    expect((await render(DateAgoHostModule, DateAgoHost)).textContent).toBe('[]');
   });
 
-  it('LocalizedDatePipeModule alone gives a page module `localizedDate`', () => {
-    expect(render(LocalizedDateHostModule, LocalizedDateHost).textContent).toBe('05 Mart 2026 10:20');
+  it('LocalizedDatePipeModule alone gives a page module `localizedDate`', async () => {
+    expect((await render(LocalizedDateHostModule, LocalizedDateHost)).textContent).toBe('05 Mart 2026 10:20');
   });
 
-  it('PipesModule re-exports every shared pipe', () => {
-    const element = render(AllPipesHostModule, AllPipesHost);
+  it('PipesModule re-exports every shared pipe', async () => {
+    const element = await render(AllPipesHostModule, AllPipesHost);
     const text = (id: string) => element.querySelector(`#${id}`)?.innerHTML;
     expect(text('ago')).toBe('[]');
     expect(text('date')).toBe('05 Mart 2026 10:20');

@@ -1,13 +1,15 @@
+import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { SafeHtmlPipe } from './safe-html.pipe';
+import { HtmlPurifier, SafeHtmlPipe, SafeHtmlPipeModule } from './safe-html.pipe';
 
 describe('SafeHtmlPipe', () => {
   let pipe: SafeHtmlPipe;
   let html: (value: string | null | undefined) => string;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [SafeHtmlPipe] });
+    await TestBed.inject(HtmlPurifier).load();
     pipe = TestBed.inject(SafeHtmlPipe);
     const sanitizer = TestBed.inject(DomSanitizer);
     // The trusted value unwraps to the markup that reaches [innerHTML].
@@ -46,5 +48,32 @@ describe('SafeHtmlPipe', () => {
 
   it.each([null, undefined, ''])('gives empty markup for %j', (value) => {
     expect(html(value)).toBe('');
+  });
+});
+
+@Component({
+  template: '<p [innerHTML]="markup() | safeHtml"></p>',
+  imports: [SafeHtmlPipeModule],
+})
+class BlogTitle {
+  readonly markup = signal('<b onclick="alert(1)">Uyku</b> &amp; beslenme');
+}
+
+describe('SafeHtmlPipe before DOMPurify has loaded', () => {
+  it('shows nothing at first and the cleaned markup once DOMPurify is there, and follows later changes', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(BlogTitle);
+    const shown = () => (fixture.nativeElement as HTMLElement).querySelector('p')!.innerHTML;
+
+    fixture.detectChanges();
+    expect(shown()).toBe('');
+
+    await TestBed.inject(HtmlPurifier).load();
+    await fixture.whenStable();
+    expect(shown()).toBe('<b>Uyku</b> &amp; beslenme');
+
+    fixture.componentInstance.markup.set('<i>Aşı takvimi</i><script>alert(1)</script>');
+    await fixture.whenStable();
+    expect(shown()).toBe('<i>Aşı takvimi</i>');
   });
 });
