@@ -1,13 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  OnInit,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowUp, close } from 'ionicons/icons';
@@ -100,8 +91,13 @@ export class StoryViewerPage implements OnInit, OnDestroy {
     return Math.min(this.player.elapsed / this.player.pageMs, 1);
   }
 
+  /** A story may come without its list of pages. */
+  protected pagesOf(story: Story): StoryItem[] {
+    return story.items ?? [];
+  }
+
   protected pageOf(story: Story): StoryItem | undefined {
-    return (story.items ?? [])[story.currentItem];
+    return this.pagesOf(story)[story.currentItem];
   }
 
   protected iconName(page: StoryItem): string {
@@ -189,7 +185,9 @@ export class StoryViewerPage implements OnInit, OnDestroy {
   private resume(): void {
     if (this.player.isClose) return;
     this.isPaused = false;
-    this.videoRef()?.nativeElement.play().catch(() => undefined);
+    this.videoRef()
+      ?.nativeElement.play()
+      .catch(() => undefined);
     this.cdr.markForCheck();
   }
 
