@@ -46,7 +46,7 @@ export class StoryViewerPage implements OnInit, OnDestroy {
 
   protected readonly player = new StoryPlayer({
     storySeen: (id) => this.storyService.setStorySeen(id),
-    close: (result) => this.closeStoryViewer(result),
+    close: (result) => this.dismissSoon(result),
   });
   protected readonly styleOf = styleOf;
   protected readonly fallbackPoster = FALLBACK_POSTER;
@@ -144,11 +144,12 @@ export class StoryViewerPage implements OnInit, OnDestroy {
     this.actionService.runAction(action).catch(() => void this.toastService.error('İşlem gerçekleştirilemedi.'));
   }
 
+  /** Closes once: the player ignores every close after the first. */
   closeStoryViewer(result?: ActionRecord): void {
-    if (!this.player.isClose) {
-      this.player.close(result);
-      return;
-    }
+    this.player.close(result);
+  }
+
+  private dismissSoon(result?: ActionRecord): void {
     this.isPaused = true;
     this.videoRef()?.nativeElement.pause();
     this.cdr.markForCheck();
