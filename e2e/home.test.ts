@@ -53,7 +53,13 @@ test.describe('the home load', () => {
     await expect(contents.nth(1).locator('img')).toHaveAttribute('src', '/assets/svg/content/banner-video.svg');
     await expect(contents.nth(0).locator('img')).toHaveAttribute('src', '/assets/svg/content/bulletin-1.svg');
     await expect(cardTitles(page, 'contents')).toHaveCount(5);
-    await expect(home(page).locator('.story.unseen .story-title')).toHaveText(['Uyku', 'Beslenme', 'Oyun', 'Kazan']);
+    await expect(home(page).locator('.story.unseen .story-title')).toHaveText([
+      'Uyku',
+      'Beslenme',
+      'Oyun',
+      'Kazan',
+      'Banyo',
+    ]);
     await expect(home(page).locator('app-show-advertise.slot img')).toHaveCount(2);
     await expect(cardTitles(page, 'blogs').first()).toHaveText(
       'Bebeklerde Diş Çıkarma Belirtileri ve Rahatlatma Yolları',

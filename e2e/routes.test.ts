@@ -38,7 +38,6 @@ test.describe('start without a stored sign-in', () => {
     ['/blog', 'Blog'],
     ['/blog-detail/42', 'BlogDetailPage'],
     ['/pomaru-tv', 'Pomaru Tv'],
-    ['/story-viewer', 'StoryViewerPage'],
     ['/no-connection', 'Bağlantı Sorunu'],
   ];
   for (const [path, title] of visitorRoutes) {
@@ -47,6 +46,13 @@ test.describe('start without a stored sign-in', () => {
       await expectPage(page, path, title);
     });
   }
+
+  test('opens /story-viewer for a visitor: the viewer with no story to show', async ({ page }) => {
+    await page.goto('/story-viewer');
+    await expect(page).toHaveURL(/\/story-viewer$/);
+    await expect(page.locator('app-story-viewer .viewer')).toBeVisible();
+    await expect(page.locator('app-story-viewer .slide')).toHaveCount(0);
+  });
 
   const visitorPagesWithoutTitle: [string, string, string][] = [
     ['/without-login', 'app-without-login', 'Merhaba'],

@@ -24,7 +24,7 @@ async function call(app: FastifyInstance, method: 'GET' | 'POST', url: string, p
 
 describe('the home feed', () => {
   it.each([
-    [1, 7, [301, 302, 303, 304, 305], [21, 22, 23, 24]],
+    [1, 7, [301, 302, 303, 304, 305], [21, 22, 23, 24, 25]],
     [2, 28, [401, 402, 403], [21, 23, 24]],
   ])('of child %i in month %i', async (childId, month, bulletins, stories) => {
     const { status, body } = await call(await server(), 'GET', `/api/home?childId=${childId}&month=${month}`);

@@ -52,6 +52,11 @@ const routes: Routes = [
     canMatch: [AuthGuard],
   },
   {
+    // Open without sign-in; the home tab shows the viewer as a modal rather than through this route.
+    path: 'story-viewer',
+    loadChildren: () => import('./feed/story-viewer/story-viewer.module').then((m) => m.StoryViewerPageModule),
+  },
+  {
     path: 'baby-list',
     loadChildren: () => import('./accounts/baby-list/baby-list.module').then((m) => m.BabyListPageModule),
     canMatch: [AuthGuard],

@@ -6,7 +6,7 @@ type StoryId = Story['id'];
 
 /**
  * Remembers on the device which stories have been watched to their last page ("seenStories", a JSON list of ids
- * as the stories carry them), so that the home row can mark them.
+ * as the stories carry them), so that the home row can put them behind the others and start them afresh.
  */
 @Injectable({ providedIn: 'root' })
 export class StoryService {
@@ -21,6 +21,19 @@ export class StoryService {
     const seen = this.getFromLocalStorageKeyAsArray(this.seenStoriesKey);
     for (const story of stories) if (seen.includes(story.id)) story.seen = true;
     return [...stories];
+  }
+
+  /** Stories already watched to their end start again at their first page. */
+  resetCurrentPositionOfSeenStories(stories: Story[]): Story[] {
+    const seen = this.getFromLocalStorageKeyAsArray(this.seenStoriesKey);
+    for (const story of stories) if (seen.includes(story.id)) story.currentItem = 0;
+    return [...stories];
+  }
+
+  /** Adds a story to the seen list, each id once, in the order first stored. */
+  setStorySeen(id: StoryId): void {
+    const seen = this.getFromLocalStorageKeyAsArray(this.seenStoriesKey);
+    this.write(this.seenStoriesKey, [...new Set([...seen, id])]);
   }
 
   /** With a stored list, drops the ids no longer served; with none, writes nothing. */

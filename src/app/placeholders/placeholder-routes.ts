@@ -44,7 +44,6 @@ export const PLACEHOLDER_ROWS: PlaceholderRow[] = [
   ['direct-message/:id/:type', 'DirectMessagePage', true, 'DirectMessagePage'],
   ['dm-list', 'Mesajlarım', true, 'DmListPage'],
   ['friendship-list', 'Arkadaşlarım', true, 'FriendshipListPage'],
-  ['story-viewer', 'StoryViewerPage', false, 'StoryViewerPage'],
   ['user-search', 'Kullanıcı Ara', true, 'UserSearchPage'],
   ['list-connected', 'ListConnectedPage', true, 'ListConnectedPage'],
   ['friendship-request', 'Gelen Arkadaşlık İstekleri', true, 'FriendshipRequestPage'],

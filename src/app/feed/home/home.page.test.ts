@@ -16,7 +16,9 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { TabsService } from '../../core/ui/tabs.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { Child } from '../../models/child';
-import { AppVersionInfo, HomeFeed, Poll } from '../../models/content';
+import { AppVersionInfo, HomeFeed, Poll, Story } from '../../models/content';
+import { AnalyticsService } from '../../core/ui/analytics.service';
+import { ActionService } from '../../core/push/action.service';
 import { DataReply } from '../../models/replies';
 import { BrowserPort } from '../../platform/browser';
 import { DevicePort } from '../../platform/device';
@@ -140,7 +142,16 @@ function setUp(options: { defer?: boolean; onPhone?: boolean; release?: AppVersi
     }),
   };
   const modals: any[] = [];
-  const modalCtrl = { create: vi.fn(async (opts: any) => (modals.push(opts), { present: async () => undefined })) };
+  const dismissals: ((value: { data?: unknown }) => void)[] = [];
+  const modalCtrl = {
+    create: vi.fn(async (opts: any) => {
+      modals.push(opts);
+      return {
+        present: async () => undefined,
+        onDidDismiss: () => new Promise((resolve) => dismissals.push(resolve)),
+      };
+    }),
+  };
   const sheets: any[] = [];
   const sheetCtrl = { create: vi.fn(async (opts: any) => (sheets.push(opts), { present: async () => undefined })) };
   const photo = { pickImage: vi.fn(async () => 'data:image/jpeg;base64,AAAA'), addNewToGallery: vi.fn() };
@@ -204,6 +215,7 @@ function setUp(options: { defer?: boolean; onPhone?: boolean; release?: AppVersi
     loading,
     alerts,
     modals,
+    dismissals,
     sheets,
     photo,
     addChild,
@@ -219,13 +231,61 @@ function setUp(options: { defer?: boolean; onPhone?: boolean; release?: AppVersi
 describe('HomePage', () => {
   // The page imports these on first use; loaded once here, each test's load finishes within a few turns.
   beforeAll(async () => {
-    await Promise.all([import('../story.service'), import('swiper'), import('swiper/modules')]);
+    await Promise.all([
+      import('../story.service'),
+      import('../story-viewer/story-viewer.page'),
+      import('swiper'),
+      import('swiper/modules'),
+    ]);
   });
 
   afterEach(() => {
     LoginService.device = { platform: 'web', manufacturer: '-', model: '-', osVersion: '-' };
     LoginService.app = { version: '-', build: '-' };
     localStorage.clear();
+  });
+
+  describe('stories', () => {
+    const stories = (): Story[] =>
+      [1, 2, 3].map((id) => ({ id, title: `Hikâye ${id}`, image: '', items: [], currentItem: 1 }));
+
+    it('puts the seen stories of a load behind the others, each group in its order', async () => {
+      const view = setUp();
+      await view.render();
+      expect(
+        view.page.reorderStories(stories().map((s) => (Number(s.id) % 2 ? { ...s, seen: true } : s))).map((s) => s.id),
+      ).toEqual([2, 1, 3]);
+    });
+
+    it.each([
+      [
+        'an "app" action is followed after the close',
+        { type: 'app', page: 'points' },
+        [[{ type: 'app', page: 'points' }]],
+      ],
+      ['a close without a result stays', undefined, []],
+    ])('opens the viewer on the tapped story; %s', async (_name, result, navigations) => {
+      const view = setUp();
+      await view.render();
+      const analytics = vi.spyOn(TestBed.inject(AnalyticsService), 'clickLog');
+      const runAction = vi.spyOn(TestBed.inject(ActionService), 'runAction').mockResolvedValue();
+      view.page.stories.set(stories());
+      localStorage.setItem('seenStories', '[2]');
+      const opening = view.page.openStoryViewer(1);
+      await vi.waitFor(() => expect(view.dismissals).toHaveLength(1), { timeout: 5000 });
+      expect(analytics).toHaveBeenCalledWith('story', { clicked_story: 'Hikâye 2' });
+      expect(view.modals[0].componentProps).toEqual({ stories: view.page.stories(), tapped: 1 });
+      view.page.stories()[1]!.seen = true;
+      expect(runAction).not.toHaveBeenCalled();
+      view.dismissals[0]!({ data: result });
+      await opening;
+      expect(view.page.stories().map((s) => [s.id, s.currentItem])).toEqual([
+        [1, 1],
+        [3, 1],
+        [2, 0],
+      ]);
+      expect(runAction.mock.calls).toEqual(navigations);
+    });
   });
 
   describe('load', () => {

@@ -19,6 +19,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { TabsService } from '../../core/ui/tabs.service';
 import { ToastService } from '../../core/ui/toast.service';
 import { Child } from '../../models/child';
+import { ActionRecord } from '../../models/replies';
 import {
   BannerSlot,
   BlogPost,
@@ -156,7 +157,7 @@ export class HomePage implements OnDestroy {
       void this.updateAlert.present(updateDecision(release, app.version, LoginService.device.platform));
       this.loadedVideo.set(this.row(feed.pomarutv, feed.ads.pomaruTvAdvertisings));
       this.loadedBulletin.set(this.row(feed.bulletins, feed.ads.bulletinAdvertisings));
-      this.stories.set(storyService.transformStories(feed.stories));
+      this.stories.set(this.reorderStories(storyService.transformStories(feed.stories)));
       this.loadedBlogs.set(this.row(feed.blogs, feed.ads.blogAdvertisings));
       this.selectChoice.set(null);
       this.loadedPolls.set(polls.data);
@@ -311,6 +312,32 @@ export class HomePage implements OnDestroy {
   protected goRaffles(event: Event): void {
     if ((event.target as Element | null)?.closest?.('.box-label')) this.analyticsService.clickLog('homeToRaffle');
     void this.navCtrl.navigateForward('/raffles');
+  }
+
+  /** Opens the story viewer at the story at position `p`; an "app" action it closes with is followed here. */
+  async openStoryViewer(p: number): Promise<void> {
+    const story = this.stories()[p];
+    if (!story) return;
+    this.analyticsService.clickLog('story', { clicked_story: story.title });
+    const [{ StoryViewerPage }, storyService] = await Promise.all([
+      import('../story-viewer/story-viewer.page'),
+      this.loadStoryService(),
+    ]);
+    const modal = await this.modalCtrl.create({
+      component: StoryViewerPage,
+      componentProps: { stories: this.stories(), tapped: p },
+      cssClass: 'story-viewer-modal',
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ActionRecord | undefined>();
+    this.stories.set(this.reorderStories(storyService.resetCurrentPositionOfSeenStories(this.stories())));
+    // The action service navigates forward to its page with its params as the navigation extras.
+    if (data?.type === 'app') await this.actionService.runAction(data);
+  }
+
+  /** Seen stories go behind the others; each group keeps its order. */
+  reorderStories(stories: Story[]): Story[] {
+    return [...stories.filter((story) => !story.seen), ...stories.filter((story) => story.seen)];
   }
 
   /** A fresh row of the reply's records with the group's banners; the records are marked in place. */
