@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, signIn, JournalEntry, pinTime, FIXTURES_ANCHOR } from './fixtures';
-import { PARENT_WITHOUT_CHILDREN, toast, whenSent } from './helpers';
+import { PARENT_WITHOUT_CHILDREN, cropWith, pickFromGallery, toast, whenSent } from './helpers';
 
 const PHOTO = 'e2e/fixtures-files/wide-photo.png';
 const BROKEN_PHOTO = 'e2e/fixtures-files/broken-photo.png';
@@ -54,6 +54,7 @@ function storedRecord(page: Page) {
 }
 
 const form = (page: Page) => page.locator('app-add-child');
+const photoTile = (page: Page) => form(page).locator('.photo-tile');
 /** The native input inside the Ionic field with that placeholder. */
 const field = (page: Page, placeholder: string) => form(page).locator(`input[placeholder="${placeholder}"]`);
 
@@ -102,24 +103,6 @@ async function fillForm(page: Page): Promise<void> {
   await chooseRelation(page, 'Annesi');
 }
 
-/** Picks a file through the photo sheet's "Galeriden Seç", the browser's file chooser. */
-async function pickFromGallery(page: Page, file: string): Promise<void> {
-  await form(page).locator('.photo-tile').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('İşlemler');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Galeriden Seç' }).click();
-  await (await chooser).setFiles(file);
-}
-
-async function cropWith(page: Page, button: 'Tamam' | 'İptal'): Promise<void> {
-  const cropper = page.locator('app-cropper');
-  await expect(cropper.locator('.cropper-container')).toBeVisible();
-  await expect(cropper.locator('ion-spinner')).toHaveCount(0);
-  await cropper.getByRole('button', { name: button }).click();
-  await expect(cropper).toHaveCount(0);
-}
-
 async function lastBody(page: Page, requests: () => Promise<JournalEntry[]>): Promise<any> {
   const all = await whenSent(requests);
   return all[all.length - 1].body;
@@ -156,7 +139,7 @@ test.describe('adding a first child', () => {
     await picker.getByRole('button', { name: 'Tamam' }).click();
     await expect(form(page).locator('.birthdate-text')).toHaveText('10 Aralık 2026');
 
-    await pickFromGallery(page, PHOTO);
+    await pickFromGallery(page, photoTile(page), PHOTO);
     await cropWith(page, 'Tamam');
     await expect(form(page).locator('.photo-image')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
 
@@ -221,7 +204,7 @@ test.describe('adding a first child', () => {
 test.describe('the photo', () => {
   test('cancelling the crop leaves the add tile', async ({ page }) => {
     await openForm(page);
-    await pickFromGallery(page, PHOTO);
+    await pickFromGallery(page, photoTile(page), PHOTO);
     await cropWith(page, 'İptal');
 
     await expect(form(page).locator('.photo-tile')).toBeVisible();
@@ -230,7 +213,7 @@ test.describe('the photo', () => {
 
   test('a file that is not a picture is refused before the crop', async ({ page }) => {
     await openForm(page);
-    await pickFromGallery(page, NOT_A_PHOTO);
+    await pickFromGallery(page, photoTile(page), NOT_A_PHOTO);
 
     await expect(toast(page, 'Resim Yüklenemedi !')).toBeVisible();
     await expect(page.locator('app-cropper')).toHaveCount(0);
@@ -239,7 +222,7 @@ test.describe('the photo', () => {
 
   test('a picture that does not load closes the crop with "Resim Yüklenemedi !"', async ({ page }) => {
     await openForm(page);
-    await pickFromGallery(page, BROKEN_PHOTO);
+    await pickFromGallery(page, photoTile(page), BROKEN_PHOTO);
 
     await expect(toast(page, 'Resim Yüklenemedi !')).toBeVisible();
     await expect(page.locator('app-cropper')).toHaveCount(0);
@@ -249,7 +232,7 @@ test.describe('the photo', () => {
   test('removing the photo in add mode adds the child without one', async ({ page, fake }) => {
     await openForm(page);
     await fillForm(page);
-    await pickFromGallery(page, PHOTO);
+    await pickFromGallery(page, photoTile(page), PHOTO);
     await cropWith(page, 'Tamam');
     await form(page).getByRole('button', { name: 'Fotoğrafı kaldır' }).click();
     await expect(form(page).locator('.photo-tile')).toBeVisible();
@@ -287,7 +270,7 @@ test.describe('editing the selected child', () => {
     [
       'a new photo',
       async (page) => {
-        await pickFromGallery(page, PHOTO);
+        await pickFromGallery(page, photoTile(page), PHOTO);
         await cropWith(page, 'Tamam');
       },
       { avatar: /^data:image\/jpeg;base64,/, avatarStatus: 'added-image' },
@@ -295,7 +278,7 @@ test.describe('editing the selected child', () => {
     [
       'a photo picked and removed',
       async (page) => {
-        await pickFromGallery(page, PHOTO);
+        await pickFromGallery(page, photoTile(page), PHOTO);
         await cropWith(page, 'Tamam');
         await expect(form(page).locator('.photo-image')).toBeVisible();
         await form(page).getByRole('button', { name: 'Fotoğrafı kaldır' }).click();

@@ -89,3 +89,22 @@ export async function asParent(
   expect(reply.ok).toBe(true);
   return reply.json();
 }
+
+/** Picks a file through the photo sheet that `opener` opens: its "Galeriden Seç", then the browser's file chooser. */
+export async function pickFromGallery(page: Page, opener: Locator, file: string): Promise<void> {
+  await opener.click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('İşlemler');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Galeriden Seç' }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Ends the crop screen with "Tamam" or "İptal" once its picture has loaded. */
+export async function cropWith(page: Page, button: 'Tamam' | 'İptal'): Promise<void> {
+  const cropper = page.locator('app-cropper');
+  await expect(cropper.locator('.cropper-container')).toBeVisible();
+  await expect(cropper.locator('ion-spinner')).toHaveCount(0);
+  await cropper.getByRole('button', { name: button }).click();
+  await expect(cropper).toHaveCount(0);
+}
