@@ -4,6 +4,7 @@ import { activityRoutes } from './activity';
 import { advertiseRoutes } from './advertise';
 import { childrenRoutes } from './children';
 import { healthRoutes } from './health';
+import { leisureRoutes } from './leisure';
 import { signinRoutes } from './signin';
 import { visitorRoutes } from './visitor';
 
@@ -14,6 +15,7 @@ export const routeModules: RouteModule[] = [
   advertiseRoutes,
   childrenRoutes,
   healthRoutes,
+  leisureRoutes,
   signinRoutes,
   visitorRoutes,
 ];
