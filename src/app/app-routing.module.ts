@@ -65,6 +65,16 @@ const routes: Routes = [
     path: 'without-modal',
     loadChildren: () => import('./accounts/without-modal/without-modal.module').then((m) => m.WithoutModalPageModule),
   },
+  {
+    path: 'funny-shots',
+    loadChildren: () => import('./feed/funny-shots/funny-shots.module').then((m) => m.FunnyShotsPageModule),
+    canMatch: [AuthGuard],
+  },
+  {
+    path: 'white-noise',
+    loadChildren: () => import('./feed/white-noise/white-noise.module').then((m) => m.WhiteNoisePageModule),
+    canMatch: [AuthGuard],
+  },
   ...placeholderRoutes(''),
 ];
 
