@@ -1,4 +1,4 @@
-import { HowlerAudio, HowlerModule } from './audio.impl';
+import { HowlerAudio, HowlerModule, howlerExports } from './audio.impl';
 
 type HowlOptions = ConstructorParameters<HowlerModule['Howl']>[0];
 
@@ -95,6 +95,28 @@ describe('HowlerAudio', () => {
     await flush();
 
     expect(events.error).toHaveBeenCalledWith('Error: chunk failed');
+  });
+
+  it('reports a player that cannot be made as a failure of the sound', async () => {
+    audio.engineLoad = Promise.resolve({
+      Howl: function () {
+        throw new Error('no audio support');
+      },
+      Howler: {},
+    } as unknown as HowlerModule);
+    audio.load({ src: '/a.mp3', loop: true, stream: true }, events);
+    await flush();
+
+    expect(events.error).toHaveBeenCalledWith('Error: no audio support');
+  });
+
+  it.each([
+    ['as named exports', (lib: object) => lib],
+    ['as the default export of a bundled CommonJS module', (lib: object) => ({ default: lib })],
+  ])('takes howler %s', (_case, shape) => {
+    const lib = { Howl: FakeHowl, Howler: {} };
+    expect(howlerExports(shape(lib))).toBe(lib);
+    expect(() => howlerExports({ default: {} })).toThrow();
   });
 
   it('unloaded before the engine came, it makes no player and plays nothing', async () => {

@@ -7,14 +7,23 @@ export type HowlerModule = Pick<typeof import('howler'), 'Howl' | 'Howler'>;
 
 let engine: Promise<HowlerModule> | null = null;
 
+/** howler is a CommonJS module: bundled, its exports arrive as the default export of the chunk. */
+export function howlerExports(module: object): HowlerModule {
+  const { default: bundled } = module as { default?: Partial<HowlerModule> };
+  const exports = (bundled ?? module) as Partial<HowlerModule>;
+  if (!exports.Howl || !exports.Howler) throw new Error('howler did not load');
+  return exports as HowlerModule;
+}
+
 /** The audio engine loads with the first sound, not at start; it plays through media elements only. */
 function howler(): Promise<HowlerModule> {
   engine ??= import('howler').then((module) => {
+    const exports = howlerExports(module);
     // Streams are played by media elements, so the web audio graph is never needed; and a suspended output would
     // cut a loop that the lock screen is still showing as playing.
-    module.Howler.usingWebAudio = false;
-    module.Howler.autoSuspend = false;
-    return module;
+    exports.Howler.usingWebAudio = false;
+    exports.Howler.autoSuspend = false;
+    return exports;
   });
   // A failed load is tried again with the next sound.
   engine.catch(() => (engine = null));
@@ -33,23 +42,25 @@ class HowlerSound implements Sound {
       this.release();
       events.error?.(String(reason ?? 'error'));
     };
-    this.ready = engine.then(({ Howl }) => {
-      if (this.done) return;
-      this.howl = new Howl({
-        src: [options.src],
-        html5: options.stream,
-        loop: options.loop,
-        preload: true,
-        onplay: () => events.play?.(),
-        onpause: () => events.pause?.(),
-        onstop: () => events.stop?.(),
-        onend: () => {
-          if (!options.loop) events.end?.();
-        },
-        onloaderror: (_id, reason) => fail(reason),
-        onplayerror: (_id, reason) => fail(reason),
-      });
-    }, fail);
+    this.ready = engine
+      .then(({ Howl }) => {
+        if (this.done) return;
+        this.howl = new Howl({
+          src: [options.src],
+          html5: options.stream,
+          loop: options.loop,
+          preload: true,
+          onplay: () => events.play?.(),
+          onpause: () => events.pause?.(),
+          onstop: () => events.stop?.(),
+          onend: () => {
+            if (!options.loop) events.end?.();
+          },
+          onloaderror: (_id, reason) => fail(reason),
+          onplayerror: (_id, reason) => fail(reason),
+        });
+      })
+      .catch(fail);
   }
 
   play(): void {
