@@ -211,7 +211,9 @@ test.describe('timeline', () => {
     await expect(lines(page)).toHaveCount(ELIF_FIRST_PAGE);
     await page.route('**/api/activity?*', (route) => route.abort('internetdisconnected'));
     await scrollToEnd(page);
-    await expect(toast(page, 'İşlem gerçekleştirilemedi.')).toBeVisible();
+    // One failure, one toast: the connection message alone.
+    await expect(toast(page, 'Bir sorun oluştu, lütfen daha sonra tekrar deneyiniz.')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(lines(page)).toHaveCount(ELIF_FIRST_PAGE);
     await page.unroute('**/api/activity?*');
     await scrollToEnd(page);

@@ -317,7 +317,9 @@ test.describe('notes', () => {
     await page.context().route('**/api/note', (route) => route.abort('connectionrefused'));
     await page.locator('ion-button', { hasText: 'Kaydet' }).click();
 
-    await expect(toast(page, 'İşlem gerçekleştirilemedi.')).toBeVisible();
+    // One failure, one toast: the connection message alone.
+    await expect(toast(page, 'Bir sorun oluştu, lütfen daha sonra tekrar deneyiniz.')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(page).toHaveURL(/\/ae-note$/);
     await expect(page.locator('ion-input input')).toHaveValue('Diş');
     await expect(page.locator('ion-textarea textarea')).toHaveValue('Alt dişi göründü.');

@@ -167,6 +167,17 @@ test.describe('a start whose re-read of the user fails', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/, { timeout: 10_000 });
   });
 
+  test('a start on the child form with the backend down opens the connection page too', async ({ page, fake }) => {
+    await fake.fail('/api/user', { status: 500, body: { message: 'Sunucu hatası' } });
+    await signIn(page, PARENT_WITHOUT_CHILDREN);
+    await page.goto('/auth/add-child');
+
+    await expect(page).toHaveURL(/\/no-connection$/);
+    await expect(retryButton(page)).toBeVisible();
+    await retryButton(page).click();
+    await expect(page).toHaveURL(/\/auth\/add-child$/, { timeout: 10_000 });
+  });
+
   test('a retry while the backend is still down stays on the connection page', async ({ page }) => {
     await page.route('**/api/user', (route) => route.abort('connectionrefused'));
     await signIn(page, WITH_CAN);

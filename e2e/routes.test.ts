@@ -75,7 +75,7 @@ test.describe('start with a stored sign-in', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const tabs = page.locator('ion-tab-bar ion-tab-button');
     await expect(tabs).toHaveText(['Anasayfa', 'Divav', 'Soru & Cevap', 'Profil']);
-    await expect(pageTitle(page, 'Anasayfa')).toHaveCount(1);
+    await expectPageText(page, '/tabs/home', 'app-home', 'Merhaba');
 
     const reads = await fake.requests({ method: 'GET', path: '/api/user' });
     expect(reads.length).toBeGreaterThan(0);
@@ -94,7 +94,7 @@ test.describe('start with a stored sign-in', () => {
     await tabs.getByText('Profil').click();
     await expectPage(page, '/tabs/profile', 'Profil');
     await tabs.getByText('Anasayfa').click();
-    await expectPage(page, '/tabs/home', 'Anasayfa');
+    await expectPageText(page, '/tabs/home', 'app-home', 'Merhaba');
   });
 
   test('a parent without children is sent to the child form', async ({ page }) => {
@@ -114,17 +114,17 @@ test.describe('start with a stored sign-in', () => {
     await expect(page.locator('app-without-login')).toHaveCount(0);
 
     await page.locator('app-no-connection ion-button', { hasText: 'Tekrar Dene' }).click();
-    await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(pageTitle(page, 'Anasayfa')).toHaveCount(1);
+    await expectPageText(page, '/tabs/home', 'app-home', 'Merhaba');
   });
 
   test('"/bulletin-detail" with and without an identifier loads the bulletin page', async ({ page }) => {
     await signIn(page);
-    await page.goto('/bulletin-detail/7');
-    await expectPage(page, '/bulletin-detail/7', 'BulletinDetailPage');
+    await page.goto('/bulletin-detail/41');
+    await expectPageText(page, '/bulletin-detail/41', 'app-bulletin-detail', 'Yedinci Ayda Uyku Düzeni');
 
     await page.goto('/bulletin-detail');
-    await expectPage(page, '/bulletin-detail', 'BulletinDetailPage');
+    await expect(page).toHaveURL(/\/bulletin-detail$/);
+    await expect(page.locator('app-bulletin-detail .vote').filter({ visible: true })).toHaveCount(1);
   });
 
   test('every guarded route opens its page for a signed-in parent', async ({ page }) => {
@@ -137,14 +137,11 @@ test.describe('start with a stored sign-in', () => {
       ['/polls', 'Anketler'],
       ['/favorites', 'Favorilerim'],
       ['/funny-shots', 'Eğlenceli Kareler'],
-      ['/game-sweet-memory', 'GameSweetMemoryPage'],
-      ['/scoreboard', 'ScoreboardPage'],
       ['/about-us', 'Pomaru Divav Hakkında'],
       ['/notifications', 'Bildirimler'],
       ['/white-noise', 'Rahatlatıcı Sesler'],
       ['/points', 'Puanlar'],
       ['/reminder-landing', 'ReminderLandingPage'],
-      ['/game-fruit-match', 'GameFruitMatchPage'],
       ['/games', 'Oyunlar'],
       ['/salladusur', 'Salla Düşür'],
       ['/salladusurhakyok', 'SalladusurhakyokPage'],
@@ -156,8 +153,6 @@ test.describe('start with a stored sign-in', () => {
       ['/gifts', 'GiftsPage'],
       ['/gifts-detail', 'GiftsDetailPage'],
       ['/badge-won', 'BadgeWonPage'],
-      ['/games-detail', 'GamesDetailPage'],
-      ['/games-detail/2', 'GamesDetailPage'],
       ['/add-question', 'Soru Sor'],
       ['/qa-profile', 'QaProfilePage'],
       ['/qa-profile/3', 'QaProfilePage'],
@@ -176,7 +171,6 @@ test.describe('start with a stored sign-in', () => {
       ['/list-connected', 'ListConnectedPage'],
       ['/friendship-request', 'Gelen Arkadaşlık İstekleri'],
       ['/dynamic-page', 'DynamicPage'],
-      ['/bulletin', 'İçerikler'],
     ];
     await signIn(page);
     await page.goto('/');
@@ -192,8 +186,19 @@ test.describe('start with a stored sign-in', () => {
       await open(path);
       await expectPage(page, path, title);
     }
+    await open('/bulletin');
+    await expectPageText(page, '/bulletin', 'app-bulletin', 'Bebeğine Özel İçerikler');
+    await open('/games-detail/42');
+    await expectPageText(page, '/games-detail/42', 'app-games-detail', 'Yasal Uyarı');
     await open('/baby-list');
     await expectPageText(page, '/baby-list', 'app-baby-list', 'Bebeklerim');
+    for (const game of ['game-sweet-memory', 'game-fruit-match']) {
+      await open(`/${game}`);
+      await expect(page).toHaveURL(new RegExp(`/${game}$`));
+      await expect(page.locator(`app-${game} iframe`).filter({ visible: true })).toHaveCount(1);
+    }
+    await open('/scoreboard');
+    await expectPageText(page, '/scoreboard', 'app-scoreboard', 'Günlük');
     await open('/reklam-izleme-hak-yok');
     await expectPageText(page, '/reklam-izleme-hak-yok', 'app-reklam-izleme-hak-yok', 'Hay Aksi');
     await open('/reklam-izleme-basarili');

@@ -3,21 +3,6 @@ export const DAY_MS = 86_400_000;
 /** Istanbul keeps +03:00 all year; the backend writes and reads its dates there. */
 export const TZ_OFFSET_MS = 3 * 3_600_000;
 
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
-
 /** ISO 8601 in Istanbul time with its offset, as the real backend writes dates. */
 export function istanbulIso(ms: number): string {
   return new Date(ms + TZ_OFFSET_MS).toISOString().replace(/\.\d{3}Z$/, '+03:00');
@@ -26,12 +11,6 @@ export function istanbulIso(ms: number): string {
 /** The instant a date text names, or NaN. */
 export function timeOf(value: unknown): number {
   return typeof value === 'string' ? Date.parse(value) : NaN;
-}
-
-/** "10 Haziran 2026" for the calendar day "2026-06-10". */
-export function turkishDay(day: string): string {
-  const [y, m, d] = day.split('-');
-  return `${d} ${MONTHS[Number(m) - 1]} ${y}`;
 }
 
 /** Age of a child on the Istanbul day of `now` as the backend reports it: whole months, then weeks and days. */

@@ -68,10 +68,13 @@ describe('the fixtures', () => {
       ...raw,
       users: {
         ...rest,
-        users: users.map(({ password: _p, ...user }) => ({ ...user, passwordHash: expect.any(String) })),
+        // Users who never sign in (players on a scoreboard) have no password and get no hash.
+        users: users.map(({ password, ...user }) =>
+          password === undefined ? user : { ...user, passwordHash: expect.any(String) },
+        ),
       },
     });
-    for (const user of users) {
+    for (const user of users.filter((candidate) => candidate.password !== undefined)) {
       const { passwordHash } = store.data['users'].users.find((u: any) => u.id === user.id);
       expect(passwordHash).not.toContain(user.password);
       expect(verifyPassword(user.password, passwordHash), user.email).toBe(true);

@@ -27,6 +27,7 @@ function staticDir(): string {
   if (process.env['STATIC_DIR']) return process.env['STATIC_DIR'];
   const out = mkdtempSync(join(tmpdir(), 'bench-timeline-'));
   console.log(`Uygulama derleniyor: ${out}`);
+  execFileSync('npm', ['run', 'build:games'], { stdio: 'inherit' });
   execFileSync('npx', ['ng', 'build', '--output-path', out], { stdio: 'inherit' });
   return join(out, 'browser');
 }

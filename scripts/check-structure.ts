@@ -17,7 +17,7 @@ function files(dir: string): string[] {
 
 const problems: string[] = [];
 
-for (const dir of ['src/app', 'fake-api']) {
+for (const dir of ['src/app', 'src/games', 'fake-api']) {
   for (const path of files(join(ROOT, dir))) {
     const name = relative(ROOT, path);
     if (!SOURCE.test(name) || EXCLUDED.some((pattern) => pattern.test(`/${name}`))) continue;

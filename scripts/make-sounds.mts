@@ -1,8 +1,8 @@
 /**
- * Writes the app's sounds as MP3 files, synthesised here, so every sound we ship is our own: short one-shot sounds
- * from note lists, and the relaxing-sound loops that the fake backend serves from noise shaped into rain, wind,
- * birds or engines. A seeded random source makes every run write the same files. Run `npm run make-sounds` after
- * changing a sound and commit the files it writes.
+ * Writes the app's and the games' sounds as MP3 files, synthesised here, so every sound we ship is our own: short
+ * sounds and tunes from note lists, and the relaxing-sound loops that the fake backend serves from noise shaped into
+ * rain, wind, birds or engines. A seeded random source makes every run write the same files. Run
+ * `npm run make-sounds` after changing a sound and commit the files it writes.
  */
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -65,6 +65,24 @@ function notes(list: Note[]): (length: number) => Float32Array {
     }
     return samples;
   };
+}
+
+const NOTE = { C5: 523.25, D5: 587.33, E5: 659.25, G5: 783.99, A5: 880, C6: 1046.5, G4: 392, A4: 440, C4: 261.63 };
+
+/** A cheerful four-bar arpeggio over a soft bass, two beats a second. */
+function soundtrack(): Note[] {
+  const melody = [NOTE.C5, NOTE.E5, NOTE.G5, NOTE.E5, NOTE.D5, NOTE.G5, NOTE.A5, NOTE.G5];
+  const bass = [NOTE.C4, NOTE.G4, NOTE.A4, NOTE.G4];
+  return [
+    ...melody.map((frequency, i) => ({ frequency, at: i * 0.3, length: 0.26, gain: 0.32, wave: 'triangle' as Wave })),
+    ...bass.map((frequency, i) => ({
+      frequency: frequency / 2,
+      at: i * 0.6,
+      length: 0.55,
+      gain: 0.25,
+      wave: 'sine' as Wave,
+    })),
+  ];
 }
 
 /** A giggle: six falling "ha"s, each a bright vowel-like tone with a little vibrato. */
@@ -201,6 +219,13 @@ const TAU = 2 * Math.PI;
 const WHITE_NOISE = 'fake-api/media/white-noise';
 
 const SOUNDS: Sound[] = [
+  {
+    file: 'src/games/fruit-match/sounds/click.mp3',
+    length: 0.12,
+    render: notes([{ frequency: NOTE.C6, at: 0, length: 0.08, gain: 0.6, wave: 'square', slide: -4000 }]),
+  },
+  // A loop: its notes end inside its length, so the seam is silent.
+  { file: 'src/games/fruit-match/sounds/soundtrack.mp3', length: 2.4, render: notes(soundtrack()) },
   { file: 'src/assets/sounds/baby-laugh.mp3', length: 1.05, render: notes(babyLaugh()) },
   {
     file: `${WHITE_NOISE}/yagmur.mp3`,

@@ -4,6 +4,7 @@
 set -e
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
+npm run build:games
 npx ng build --configuration production
 export FAKE_STORE_FILE="${FAKE_STORE_FILE:-.data/fake-store.json}"
 exec npx tsx fake-api/main.ts "${PORT:-8100}"

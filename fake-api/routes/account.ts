@@ -1,12 +1,23 @@
 import { randomBytes } from 'node:crypto';
 import type { FakeContext, RouteModule } from '../context';
 import { bearerToken, tokenKey, verifyPassword } from '../credentials';
-import { childAge, DAY_MS, turkishDay } from '../dates';
+import { childAge, DAY_MS } from '../dates';
 
-/** A child as the backend sends it: its birth date in words and its age on the day of `now`. */
+/** The age as the home tab's card words it after "bugün,": "6 ay 2 hafta 2 günlük"; "doğdu!" on the day of birth. */
+export function agePhrase({ month, week, day }: { month: number; week: number; day: number }): string {
+  const parts = [
+    [month, 'ay', 'aylık'],
+    [week, 'hafta', 'haftalık'],
+    [day, 'gün', 'günlük'],
+  ].filter(([count]) => count !== 0) as [number, string, string][];
+  if (parts.length === 0) return 'doğdu!';
+  return parts.map(([count, unit, last], i) => `${count} ${i === parts.length - 1 ? last : unit}`).join(' ');
+}
+
+/** A child as the backend sends it: its age on the day of `now`, as numbers and in words. */
 export function childView(child: any, now: number): any {
   const finished = childAge(child.birthday, now);
-  return { ...child, birthDateTransform: turkishDay(child.birthday), finished, current: { month: finished.month + 1 } };
+  return { ...child, birthDateTransform: agePhrase(finished), finished, current: { month: finished.month + 1 } };
 }
 
 export function childrenOf(ctx: FakeContext, user: any): any[] {

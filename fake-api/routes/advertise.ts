@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { awardPoints } from './rewards';
 
 /** Rewarded videos a user may watch per day. */
 const DAILY_LIMIT = 3;
@@ -69,6 +70,7 @@ export const advertiseRoutes: RouteModule = (app, ctx) => {
     }
     state.pending.splice(index, 1);
     state.watched++;
+    awardPoints(ctx, user.id, AWARD.point_type_id, AWARD.puanBilgisi.kazanilan);
     return { result: 1, ...AWARD };
   });
 

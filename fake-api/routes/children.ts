@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { RouteModule } from '../context';
+import type { FakeContext, RouteModule } from '../context';
 import { DAY_MS, TZ_OFFSET_MS } from '../dates';
 import { childView } from './account';
 
@@ -66,6 +66,13 @@ function problem(body: ChildBody, withRelation: boolean, now: number): string | 
     return 'Fotoğraf yüklenemedi.';
   }
   return null;
+}
+
+/** The user's own child with that id (as a number or numeric text), or undefined. */
+export function ownedChild(ctx: FakeContext, user: any, childId: unknown): any | undefined {
+  const id = Number(childId);
+  if (!(user.children as number[]).includes(id)) return undefined;
+  return (ctx.store.data['users'].children as any[]).find((c) => c.id === id);
 }
 
 function notFound(reply: FastifyReply) {

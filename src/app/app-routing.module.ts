@@ -75,6 +75,44 @@ const routes: Routes = [
     loadChildren: () => import('./feed/white-noise/white-noise.module').then((m) => m.WhiteNoisePageModule),
     canMatch: [AuthGuard],
   },
+  {
+    path: 'games',
+    loadChildren: () => import('./games/games/games.module').then((m) => m.GamesPageModule),
+    canMatch: [AuthGuard],
+  },
+  {
+    path: 'game-fruit-match',
+    loadChildren: () =>
+      import('./games/game-fruit-match/game-fruit-match.module').then((m) => m.GameFruitMatchPageModule),
+    canMatch: [AuthGuard],
+  },
+  {
+    path: 'game-sweet-memory',
+    loadChildren: () =>
+      import('./games/game-sweet-memory/game-sweet-memory.module').then((m) => m.GameSweetMemoryPageModule),
+    canMatch: [AuthGuard],
+  },
+  {
+    path: 'scoreboard',
+    loadChildren: () =>
+      import('./games/scoreboard/scoreboard-routing.module').then((m) => m.ScoreboardPageRoutingModule),
+    canMatch: [AuthGuard],
+  },
+  {
+    path: 'bulletin',
+    loadChildren: () => import('./feed/bulletin/bulletin.module').then((m) => m.BulletinPageModule),
+    canMatch: [AuthGuard],
+  },
+  ...['bulletin-detail', 'bulletin-detail/:bulletin-id'].map((path) => ({
+    path,
+    loadChildren: () => import('./feed/bulletin-detail/bulletin-detail.module').then((m) => m.BulletinDetailPageModule),
+    canMatch: [AuthGuard],
+  })),
+  ...['games-detail', 'games-detail/:games-id'].map((path) => ({
+    path,
+    loadChildren: () => import('./feed/games-detail/games-detail.module').then((m) => m.GamesDetailPageModule),
+    canMatch: [AuthGuard],
+  })),
   ...placeholderRoutes(''),
 ];
 

@@ -35,6 +35,8 @@ export const environment = {
     googleWebClientId: '123456789012-pomarudivavweb.apps.googleusercontent.com',
     googleIosClientId: '123456789012-pomarudivavios.apps.googleusercontent.com',
   },
+  /** The maker's web site; its pages (such as the games' legal notice) open in a browser. */
+  siteUrl: 'https://www.pomarudivav.com',
   playerUrl: 'https://www.pomarudivav.com/player/',
   blogUrl: 'https://www.pomarudivav.com/blog',
   ads: {

@@ -1,9 +1,13 @@
+import type { RestoreOutcome } from '../core/session/login.service';
 import { setUpGuard } from '../testing/guard-set-up';
 import { AddChildGuard } from './add-child.guard';
 
-function setUp(state: { authenticated: boolean; restore?: () => Promise<boolean> }) {
-  const login = { userIsAuthenticated: state.authenticated, autoLogin: vi.fn(state.restore ?? (async () => false)) };
-  return setUpGuard(AddChildGuard, login, { guarded: ['auth/add-child'], open: ['home'] });
+function setUp(state: { authenticated: boolean; restore?: () => Promise<RestoreOutcome> }) {
+  const login = {
+    userIsAuthenticated: state.authenticated,
+    restore: vi.fn(state.restore ?? (async () => 'none' as const)),
+  };
+  return setUpGuard(AddChildGuard, login, { guarded: ['auth/add-child'], open: ['home', 'no-connection'] });
 }
 
 describe('AddChildGuard', () => {
@@ -11,24 +15,31 @@ describe('AddChildGuard', () => {
     const { guard, login } = setUp({ authenticated: true });
 
     await expect(guard.canMatch()).resolves.toBe(true);
-    expect(login.autoLogin).not.toHaveBeenCalled();
+    expect(login.restore).not.toHaveBeenCalled();
   });
 
   it('restores a stored sign-in when no user is held', async () => {
-    const { guard, login } = setUp({ authenticated: false, restore: async () => true });
+    const { guard, login } = setUp({ authenticated: false, restore: async () => 'restored' as const });
 
     await expect(guard.canMatch()).resolves.toBe(true);
-    expect(login.autoLogin).toHaveBeenCalledTimes(1);
+    expect(login.restore).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['gives false', async () => false],
+    ['finds no stored sign-in', async () => 'none' as const],
     ['fails', async () => Promise.reject(new Error('okunamadı'))],
   ])('refuses, and opens nothing else, when the restore %s', async (_case, restore) => {
     const { guard, navigateRoot } = setUp({ authenticated: false, restore });
 
     await expect(guard.canMatch()).resolves.toBe(false);
     expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('opens the connection page when the backend could not give the stored sign-in back', async () => {
+    const { guard, navigateRoot } = setUp({ authenticated: false, restore: async () => 'unreachable' as const });
+
+    await expect(guard.canMatch()).resolves.toBe(false);
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/no-connection');
   });
 
   it('checks again on every visit, so the form does not open after a sign-out', async () => {
@@ -42,6 +53,6 @@ describe('AddChildGuard', () => {
     await router.navigateByUrl('/auth/add-child').catch(() => false);
 
     expect(router.url).toBe('/home');
-    expect(login.autoLogin).toHaveBeenCalledTimes(1);
+    expect(login.restore).toHaveBeenCalledTimes(1);
   });
 });

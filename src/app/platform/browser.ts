@@ -22,8 +22,10 @@ export interface InAppBrowserSession {
   close(): Promise<void>;
 }
 
-/** The in-app browser and the system browser. */
+/** The in-app browser, the system browser and the platform's own browser view. */
 export abstract class BrowserPort {
   abstract openInApp(url: string, target?: string, options?: InAppBrowserOptions): Promise<InAppBrowserSession>;
   abstract openSystem(url: string): Promise<void>;
+  /** The platform's browser view over the app (a new tab in a browser); resolves once it is open. */
+  abstract openBrowserView(url: string): Promise<void>;
 }

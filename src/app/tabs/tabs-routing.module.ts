@@ -10,6 +10,10 @@ const routes: Routes = [
     component: TabsPage,
     children: [
       {
+        path: 'home',
+        loadChildren: () => import('../feed/home/home-routing.module').then((m) => m.HomePageRoutingModule),
+      },
+      {
         path: 'activity',
         loadChildren: () => import('../tracking/activity/activity.module').then((m) => m.ActivityPageModule),
       },

@@ -69,7 +69,7 @@ describe('backend interceptors', () => {
       order.push('hide');
     });
     // The connection toast completes once it has gone; here at once, unless a case holds it.
-    toastError = vi.spyOn(TestBed.inject(ToastService), 'errorDismiss').mockResolvedValue(undefined);
+    toastError = vi.spyOn(TestBed.inject(ToastService), 'connection').mockResolvedValue(undefined);
     SessionStore.setDevice(UNKNOWN_DEVICE);
     LoginService.userToken = 'token-a';
   });

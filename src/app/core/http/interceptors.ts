@@ -89,7 +89,7 @@ export class ConnectionNotice {
     if (this.standing) return;
     this.standing = true;
     void this.toast
-      .errorDismiss(CONNECTION_ERROR_TEXT)
+      .connection(CONNECTION_ERROR_TEXT)
       .catch(ignore)
       .finally(() => (this.standing = false));
   }

@@ -117,4 +117,19 @@ describe('ToastService', () => {
     await shown;
     expect(done).toBe(true);
   });
+
+  it('stacks no failure toast on a showing connection message, and takes them again once it has gone', async () => {
+    const shown = toast.connection('Bağlantı yok');
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+    await toast.info('İşlem gerçekleştirilemedi.');
+    await toast.error({ error: { message: 'Kaydedilemedi' } });
+    await toast.warning('Uyarı');
+    await toast.success('Kaydedildi');
+    expect(toasts().map((t) => t.message)).toEqual(['Bağlantı yok', 'Kaydedildi']);
+
+    await toasts()[0].dismiss();
+    await shown;
+    await toast.info('İşlem gerçekleştirilemedi.');
+    expect(toasts().map((t) => t.message)).toContain('İşlem gerçekleştirilemedi.');
+  });
 });

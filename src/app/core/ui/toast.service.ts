@@ -54,6 +54,7 @@ function memberText(value: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly toastController = inject(ToastController);
+  private connectionShowing = false;
 
   constructor() {
     addIcons({ 'checkmark-circle': checkmarkCircle, 'alert-circle': alertCircle });
@@ -86,6 +87,19 @@ export class ToastService {
   }
 
   /**
+   * The message of calls that reached nobody, completing once it has gone. While it shows, the failure toasts the
+   * same lost calls bring to their pages are not stacked on it: one failure, one toast.
+   */
+  async connection(value: unknown): Promise<void> {
+    this.connectionShowing = true;
+    try {
+      await this.present('error', value, true);
+    } finally {
+      this.connectionShowing = false;
+    }
+  }
+
+  /**
    * The words for a value: a text as it is; for a record or list the words of its `error` member, else its own
    * `text`, `message` or `status`. Error and warning toasts never fall back to the success text. A program error,
    * a body that could not be parsed, and words that are markup or a piece of JSON give the general failure text.
@@ -109,7 +123,12 @@ export class ToastService {
     return UNREAD_BODY.test(taken) ? FAILURE_TEXT : taken;
   }
 
-  private async show(kind: ToastKind, value: unknown, untilGone = false): Promise<void> {
+  private show(kind: ToastKind, value: unknown, untilGone = false): Promise<void> {
+    if (kind !== 'success' && this.connectionShowing) return Promise.resolve();
+    return this.present(kind, value, untilGone);
+  }
+
+  private async present(kind: ToastKind, value: unknown, untilGone: boolean): Promise<void> {
     if (value === undefined) return;
     const message = this.parser(value, kind);
     if (message === null) return;

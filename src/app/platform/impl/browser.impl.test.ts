@@ -105,6 +105,31 @@ describe('phone in-app browser', () => {
   });
 });
 
+describe('browser view', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the address in the platform browser view on a phone', async () => {
+    const open = vi.fn(async () => undefined);
+    class ViewPhoneBrowser extends PhoneBrowser {
+      protected override async browserViewPlugin() {
+        return { Browser: { open } } as unknown as Pick<typeof import('@capacitor/browser'), 'Browser'>;
+      }
+    }
+
+    await new ViewPhoneBrowser().openBrowserView('https://www.pomarudivav.com/oyun-yasal-uyari/');
+
+    expect(open).toHaveBeenCalledWith({ url: 'https://www.pomarudivav.com/oyun-yasal-uyari/' });
+  });
+
+  it('opens a new tab without a handle on the app in a browser', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+
+    await new WebBrowser().openBrowserView('https://www.pomarudivav.com/oyun-yasal-uyari/');
+
+    expect(open).toHaveBeenCalledWith('https://www.pomarudivav.com/oyun-yasal-uyari/', '_blank', 'noopener');
+  });
+});
+
 describe('browser in-app window', () => {
   const frames: HTMLIFrameElement[] = [];
 

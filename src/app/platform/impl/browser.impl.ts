@@ -81,6 +81,16 @@ export class PhoneBrowser extends BrowserPort {
   async openSystem(url: string): Promise<void> {
     await AppLauncher.openUrl({ url });
   }
+
+  async openBrowserView(url: string): Promise<void> {
+    const { Browser } = await this.browserViewPlugin();
+    await Browser.open({ url });
+  }
+
+  /** The browser view's plugin, loaded when the first view opens rather than with the start bundle. */
+  protected browserViewPlugin(): Promise<Pick<typeof import('@capacitor/browser'), 'Browser'>> {
+    return import('@capacitor/browser');
+  }
 }
 
 /** In a browser both are a window of the browser itself. */
@@ -110,6 +120,11 @@ export class WebBrowser extends BrowserPort {
 
   async openSystem(url: string): Promise<void> {
     window.open(url, '_blank');
+  }
+
+  /** A new tab, with no handle on the app. */
+  async openBrowserView(url: string): Promise<void> {
+    window.open(url, '_blank', 'noopener');
   }
 }
 

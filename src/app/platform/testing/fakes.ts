@@ -153,7 +153,7 @@ export class FakeBrowserSession implements InAppBrowserSession {
 }
 
 export class FakeBrowser extends BrowserPort {
-  opened: { url: string; target?: string; options?: InAppBrowserOptions; system?: boolean }[] = [];
+  opened: { url: string; target?: string; options?: InAppBrowserOptions; system?: boolean; view?: boolean }[] = [];
   /** One per `openInApp`, in order. */
   sessions: FakeBrowserSession[] = [];
   async openInApp(url: string, target?: string, options?: InAppBrowserOptions) {
@@ -164,6 +164,9 @@ export class FakeBrowser extends BrowserPort {
   }
   async openSystem(url: string) {
     this.opened.push({ url, system: true });
+  }
+  async openBrowserView(url: string) {
+    this.opened.push({ url, view: true });
   }
 }
 

@@ -25,10 +25,13 @@ class LocalizedDateHostModule {}
     <p id="mention" [innerHTML]="'@Ayşe selam' | mention: ['Ayşe']"></p>
     <p id="html" [innerHTML]="'<i>a</i><script>x</script>' | safeHtml"></p>
     <p id="short">{{ 'abc' | truncateText: 10 }}</p>
+    <p id="plain">{{ title | plainText }}</p>
   `,
   standalone: false,
 })
-class AllPipesHost {}
+class AllPipesHost {
+  readonly title = '<b>Bebek</b>';
+}
 @NgModule({ imports: [PipesModule], declarations: [AllPipesHost] })
 class AllPipesHostModule {}
 
@@ -56,5 +59,6 @@ describe('pipe modules', () => {
     expect(text('mention')).toBe('<strong>@Ayşe</strong> selam ');
     expect(text('html')).toBe('<i>a</i>');
     expect(text('short')).toBe('abc');
+    expect(text('plain')).toBe('Bebek');
   });
 });

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { DateAgoPipeModule } from './date-ago.pipe';
 import { LocalizedDatePipeModule } from './localized-date.pipe';
 import { MentionPipeModule } from './mention.pipe';
+import { PlainTextPipeModule } from './plain-text.pipe';
 import { SafeHtmlPipeModule } from './safe-html.pipe';
 import { TruncateTextPipeModule } from './truncate-text.pipe';
 
@@ -10,6 +11,7 @@ const PIPE_MODULES = [
   DateAgoPipeModule,
   LocalizedDatePipeModule,
   MentionPipeModule,
+  PlainTextPipeModule,
   SafeHtmlPipeModule,
   TruncateTextPipeModule,
 ];
