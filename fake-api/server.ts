@@ -19,6 +19,11 @@ function redact(body: unknown): unknown {
   return out;
 }
 
+/** The backend's endpoints and the files it serves: requests the journal keeps and the faults can hit. */
+function isJournalled(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/media/');
+}
+
 export interface ServerOptions {
   /** Folder of the production build to serve; omitted: API only. */
   staticDir?: string;
@@ -61,7 +66,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.addHook('onRequest', async (req) => {
     const path = req.url.split('?')[0];
-    if (!path.startsWith('/api/')) return;
+    if (!isJournalled(path)) return;
     const idx = failRules.findIndex((r) => r.path === path && (!r.method || r.method.toUpperCase() === req.method));
     if (idx >= 0) {
       const rule = failRules[idx];
@@ -72,7 +77,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
-    if (!path.startsWith('/api/')) return;
+    if (!isJournalled(path)) return;
     journal.push({
       method: req.method,
       path,

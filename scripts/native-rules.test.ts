@@ -195,6 +195,19 @@ describe('nativeProblems', () => {
       'Info.plist lacks the usage text NSPhotoLibraryUsageDescription (@capacitor/camera)',
     ],
     [
+      'the album plugin without the storage permission',
+      { plugins: [...PLUGINS, { name: '@capacitor-community/media', android: true, ios: true }] },
+      'AndroidManifest.xml lacks the permission android.permission.WRITE_EXTERNAL_STORAGE (@capacitor-community/media)',
+    ],
+    [
+      'the album plugin without the text for adding to the photo library',
+      {
+        plugins: [...PLUGINS, { name: '@capacitor-community/media', android: true, ios: true }],
+        infoPlist: without(INFO_PLIST, '<key>NSPhotoLibraryAddUsageDescription</key><string>Galeriye ekleme</string>'),
+      },
+      'Info.plist lacks the usage text NSPhotoLibraryAddUsageDescription (@capacitor-community/media)',
+    ],
+    [
       'no push entitlement',
       { entitlements: plist('') },
       'App.entitlements lacks aps-environment (@capacitor/push-notifications)',

@@ -48,12 +48,14 @@ const CAMERA = '@capacitor/camera';
 const PUSH = '@capacitor/push-notifications';
 const ADS = '@capacitor-community/admob';
 const SIGN_IN = '@capgo/capacitor-social-login';
+const MEDIA = '@capacitor-community/media';
 
 /** Android permissions and the plugin that needs each (null: the app itself). */
 const ANDROID_PERMISSIONS: [string | null, string][] = [
   [null, 'android.permission.INTERNET'],
   [CAMERA, 'android.permission.CAMERA'],
   [PUSH, 'android.permission.POST_NOTIFICATIONS'],
+  [MEDIA, 'android.permission.WRITE_EXTERNAL_STORAGE'],
 ];
 
 /** iOS usage texts that the system shows when a plugin first asks for access. */
@@ -62,6 +64,8 @@ const IOS_USAGE_TEXTS: [string, string][] = [
   [CAMERA, 'NSPhotoLibraryUsageDescription'],
   [CAMERA, 'NSPhotoLibraryAddUsageDescription'],
   [ADS, 'NSUserTrackingUsageDescription'],
+  [MEDIA, 'NSPhotoLibraryUsageDescription'],
+  [MEDIA, 'NSPhotoLibraryAddUsageDescription'],
 ];
 
 type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };

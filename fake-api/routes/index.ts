@@ -7,6 +7,7 @@ import { childrenRoutes } from './children';
 import { gamesRoutes } from './games';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
+import { leisureRoutes } from './leisure';
 import { pollsRoutes } from './polls';
 import { rewardsRoutes } from './rewards';
 import { signinRoutes } from './signin';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   gamesRoutes,
   healthRoutes,
   homeRoutes,
+  leisureRoutes,
   pollsRoutes,
   rewardsRoutes,
   signinRoutes,

@@ -71,6 +71,16 @@ const routes: Routes = [
     loadChildren: () => import('./accounts/without-modal/without-modal.module').then((m) => m.WithoutModalPageModule),
   },
   {
+    path: 'funny-shots',
+    loadChildren: () => import('./feed/funny-shots/funny-shots.module').then((m) => m.FunnyShotsPageModule),
+    canMatch: [AuthGuard],
+  },
+  {
+    path: 'white-noise',
+    loadChildren: () => import('./feed/white-noise/white-noise.module').then((m) => m.WhiteNoisePageModule),
+    canMatch: [AuthGuard],
+  },
+  {
     path: 'games',
     loadChildren: () => import('./games/games/games.module').then((m) => m.GamesPageModule),
     canMatch: [AuthGuard],

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { AdConsentPort, AdsPort } from './ads';
 import { AnalyticsPort } from './analytics';
 import { AppLifecyclePort } from './app-lifecycle';
+import { AudioPort } from './audio';
 import { BrowserPort } from './browser';
 import { CameraPort } from './camera';
 import { CrashReportsPort } from './crash-reports';
@@ -10,16 +11,21 @@ import { DevicePort } from './device';
 import { PhoneAdConsent, PhoneAds, WebAdConsent, WebAds } from './impl/ads.impl';
 import { NoAnalytics } from './impl/analytics.impl';
 import { PhoneAppLifecycle, WebAppLifecycle } from './impl/app-lifecycle.impl';
+import { HowlerAudio } from './impl/audio.impl';
 import { PhoneBrowser, WebBrowser } from './impl/browser.impl';
 import { PhoneCamera, WebCamera } from './impl/camera.impl';
 import { NoCrashReports } from './impl/crash-reports.impl';
 import { CapacitorDevice } from './impl/device.impl';
+import { PhoneMediaLibrary, WebMediaLibrary } from './impl/media-library.impl';
+import { WebViewMediaSession } from './impl/media-session.impl';
 import { CapacitorPreferences, PhoneSecureStorage, WebSecureStorage } from './impl/preferences.impl';
 import { PhonePush, WebPush } from './impl/push.impl';
-import { CapacitorShare } from './impl/share.impl';
+import { PhoneShare, WebShare } from './impl/share.impl';
 import { PhoneSignIn, WebSignIn } from './impl/sign-in.impl';
 import { PhoneSplashScreen, PhoneStatusBar, WebSplashScreen, WebStatusBar } from './impl/status-bar.impl';
 import { PhoneStoreReview, WebStoreReview } from './impl/store-review.impl';
+import { MediaLibraryPort } from './media-library';
+import { MediaSessionPort } from './media-session';
 import { PreferencesPort, SecureStoragePort } from './preferences';
 import { PushPort } from './push';
 import { SharePort } from './share';
@@ -31,9 +37,10 @@ import { StoreReviewPort } from './store-review';
 const COMMON: Provider[] = [
   { provide: PreferencesPort, useClass: CapacitorPreferences },
   { provide: DevicePort, useClass: CapacitorDevice },
-  { provide: SharePort, useClass: CapacitorShare },
   { provide: CrashReportsPort, useClass: NoCrashReports },
   { provide: AnalyticsPort, useClass: NoAnalytics },
+  { provide: AudioPort, useClass: HowlerAudio },
+  { provide: MediaSessionPort, useClass: WebViewMediaSession },
 ];
 
 const PHONE: Provider[] = [
@@ -49,6 +56,8 @@ const PHONE: Provider[] = [
   { provide: AdConsentPort, useClass: PhoneAdConsent },
   { provide: SignInPort, useClass: PhoneSignIn },
   { provide: CameraPort, useClass: PhoneCamera },
+  { provide: MediaLibraryPort, useClass: PhoneMediaLibrary },
+  { provide: SharePort, useClass: PhoneShare },
 ];
 
 const BROWSER: Provider[] = [
@@ -64,6 +73,8 @@ const BROWSER: Provider[] = [
   { provide: AdConsentPort, useClass: WebAdConsent },
   { provide: SignInPort, useClass: WebSignIn },
   { provide: CameraPort, useClass: WebCamera },
+  { provide: MediaLibraryPort, useClass: WebMediaLibrary },
+  { provide: SharePort, useClass: WebShare },
 ];
 
 /** Every platform port bound to its implementation: the one place that tells a phone from a browser. */

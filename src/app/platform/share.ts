@@ -1,8 +1,16 @@
+/** A file to share, carried as its bytes: a phone writes it out first, a browser hands it over as a File. */
+export interface ShareFile {
+  name: string;
+  mimeType: string;
+  base64: string;
+}
+
 export interface ShareOptions {
   title?: string;
   text?: string;
   url?: string;
   dialogTitle?: string;
+  files?: ShareFile[];
 }
 
 /** The share sheet. */

@@ -4,7 +4,8 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { provideFakePlatform } from '../../platform/testing/fakes';
+import { AudioPort } from '../../platform/audio';
+import { FakeAudio, provideFakePlatform } from '../../platform/testing/fakes';
 import { AdLogReply } from '../../core/ads/ad-replies';
 import { ReklamIzlemeBasariliPage } from './reklam-izleme-basarili.page';
 import { ReklamIzlemeBasariliPageModule } from './reklam-izleme-basarili.module';
@@ -18,14 +19,10 @@ const RESULT: AdLogReply = {
 
 describe('ReklamIzlemeBasariliPage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
-  let play: ReturnType<typeof vi.spyOn>;
-  let load: ReturnType<typeof vi.spyOn>;
+  let audio: FakeAudio;
 
   beforeEach(() => {
     dismiss = vi.fn(async () => true);
-    play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
-    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue();
-    load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockReturnValue();
     TestBed.configureTestingModule({
       imports: [ReklamIzlemeBasariliPageModule],
       providers: [
@@ -39,6 +36,7 @@ describe('ReklamIzlemeBasariliPage', () => {
   });
 
   async function open() {
+    audio = TestBed.inject(AudioPort) as FakeAudio;
     const fixture = TestBed.createComponent(ReklamIzlemeBasariliPage);
     fixture.componentInstance.result = RESULT;
     await fixture.whenStable();
@@ -55,9 +53,16 @@ describe('ReklamIzlemeBasariliPage', () => {
     expect(won?.textContent).toBe('Kazandın!');
     expect(won?.style.color).toBe('rgb(224, 192, 0)');
     expect(element.textContent).toContain('Daha fazla puan kazanmak için');
-    await Promise.resolve();
-    expect(play).toHaveBeenCalledTimes(1);
-    expect((play.mock.contexts[0] as HTMLAudioElement).src).toMatch(/\/assets\/sounds\/baby-laugh\.mp3$/);
+    expect(audio.sounds).toHaveLength(1);
+    expect(audio.last!.options).toMatchObject({ src: '/assets/sounds/baby-laugh.mp3', loop: false });
+    expect(audio.last!.calls).toEqual(['play']);
+  });
+
+  it('releases the laugh once it has played to its end', async () => {
+    await open();
+
+    audio.last!.end();
+    expect(audio.last!.calls).toEqual(['play', 'unload']);
   });
 
   it('closes with no data, or asks for another video from the button', async () => {
@@ -74,12 +79,9 @@ describe('ReklamIzlemeBasariliPage', () => {
 
   it('releases the sound when it goes, even when releasing fails', async () => {
     const { fixture } = await open();
-    load.mockClear();
-    load.mockImplementation(() => {
-      throw new Error('no media');
-    });
+    audio.last!.failUnload = true;
 
     expect(() => fixture.destroy()).not.toThrow();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(audio.last!.calls.filter((call) => call === 'unload')).toHaveLength(1);
   });
 });

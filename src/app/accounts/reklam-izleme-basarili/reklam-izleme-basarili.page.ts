@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import type { AdLogReply } from '../../core/ads/ad-replies';
+import { AudioPort } from '../../platform/audio';
 import { PageTrack } from '../../shared/page-track';
 
 const SOUND = '/assets/sounds/baby-laugh.mp3';
@@ -25,23 +26,26 @@ export class ReklamIzlemeBasariliPage implements OnDestroy {
   @Input() result: AdLogReply | null = null;
 
   private readonly modalCtrl = inject(ModalController);
-  private readonly sound = new Audio(SOUND);
+  // A sound that cannot play (no file, no permission to autoplay) is simply not heard.
+  private readonly sound = inject(AudioPort).load(
+    { src: SOUND, loop: false, stream: true },
+    { end: () => this.release() },
+  );
 
   constructor() {
     addIcons({ close });
-    // A sound that cannot play (no file, no permission to autoplay) is simply not heard.
-    Promise.resolve()
-      .then(() => this.sound.play())
-      .catch(ignore);
+    this.sound.play();
   }
 
   ngOnDestroy(): void {
+    this.release();
+  }
+
+  private release(): void {
     try {
-      this.sound.pause();
-      this.sound.removeAttribute('src');
-      this.sound.load();
+      this.sound.unload();
     } catch {
-      // Releasing is best effort; the element goes with the page anyway.
+      // Releasing is best effort; the media element goes with the page anyway.
     }
   }
 

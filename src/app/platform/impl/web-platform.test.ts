@@ -4,10 +4,13 @@ import { WebAppLifecycle } from './app-lifecycle.impl';
 import { WebBrowser } from './browser.impl';
 import { CapacitorDevice } from './device.impl';
 import { CapacitorPreferences, WebSecureStorage } from './preferences.impl';
-import { CapacitorShare } from './share.impl';
+import { WebShare } from './share.impl';
 import { providePlatform } from '../platform.providers';
 import { AppLifecyclePort } from '../app-lifecycle';
 import { SecureStoragePort } from '../preferences';
+import { MediaLibraryPort } from '../media-library';
+import { SharePort } from '../share';
+import { WebMediaLibrary } from './media-library.impl';
 
 describe('browser platform', () => {
   beforeEach(() => localStorage.clear());
@@ -16,6 +19,8 @@ describe('browser platform', () => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), providePlatform()] });
     expect(TestBed.inject(SecureStoragePort)).toBeInstanceOf(WebSecureStorage);
     expect(TestBed.inject(AppLifecyclePort)).toBeInstanceOf(WebAppLifecycle);
+    expect(TestBed.inject(SharePort)).toBeInstanceOf(WebShare);
+    expect(TestBed.inject(MediaLibraryPort)).toBeInstanceOf(WebMediaLibrary);
   });
 
   describe('preferences', () => {
@@ -62,9 +67,12 @@ describe('browser platform', () => {
   });
 
   describe('share', () => {
-    const share = new CapacitorShare();
+    const share = new WebShare();
     const options = { title: 'Pomaru Divav', text: "Pomaru Divav'i indirin!", url: 'https://x.example/indir' };
-    afterEach(() => delete (navigator as { share?: unknown }).share);
+    afterEach(() => {
+      delete (navigator as { share?: unknown }).share;
+      delete (navigator as { canShare?: unknown }).canShare;
+    });
 
     function webShare(impl: () => Promise<void>) {
       const fn = vi.fn(impl);
@@ -88,6 +96,34 @@ describe('browser platform', () => {
     it('rejects when sharing fails otherwise', async () => {
       webShare(async () => Promise.reject(new DOMException('no', 'NotAllowedError')));
       await expect(share.share(options)).rejects.toMatchObject({ name: 'NotAllowedError' });
+    });
+
+    describe('a file', () => {
+      const file = { name: 'kare.png', mimeType: 'image/png', base64: 'iVBORw==' };
+      const withFile = { title: 'Pomaru Divav', text: 'Bak', files: [file] };
+
+      it.each([
+        ['no Web Share at all', undefined],
+        ['Web Share that cannot take files', () => false],
+      ])('rejects with %s, sharing nothing', async (_case, canShare) => {
+        const fn = webShare(async () => {});
+        if (canShare) Object.defineProperty(navigator, 'canShare', { value: canShare, configurable: true });
+        await expect(share.share(withFile)).rejects.toBeDefined();
+        expect(fn).not.toHaveBeenCalled();
+      });
+
+      it('goes to Web Share as a File of its bytes, with the text and without a link', async () => {
+        const fn = webShare(async () => {});
+        Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+
+        await expect(share.share(withFile)).resolves.toBe(true);
+        const [data] = fn.mock.calls[0] as unknown as [ShareData];
+        expect(data).toMatchObject({ title: 'Pomaru Divav', text: 'Bak' });
+        expect(data.url).toBeUndefined();
+        const [shared] = data.files!;
+        expect([shared.name, shared.type, shared.size]).toEqual(['kare.png', 'image/png', 4]);
+        expect(Array.from(new Uint8Array(await shared.arrayBuffer()))).toEqual([0x89, 0x50, 0x4e, 0x47]);
+      });
     });
   });
 
