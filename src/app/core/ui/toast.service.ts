@@ -136,7 +136,10 @@ export class ToastService {
     };
     if (icon) options.icon = icon;
     if (closeButton) options.buttons = [{ text: 'Kapat', role: 'cancel' }];
-    const toast = await (await this.toastController()).create(options);
+    const controller = await this.toastController().catch(() => null);
+    // Its code could not load, or the app is being torn down: there is nowhere to show the toast.
+    if (!controller) return;
+    const toast = await controller.create(options);
     await toast.present();
     if (untilGone) await toast.onDidDismiss();
   }
