@@ -30,7 +30,7 @@ import {
 import type { Effect, Place, SoundName } from './effects';
 import { planFalls, type Fall } from './falls';
 import { findMoves, type Hint } from './hints';
-import { SpecialItems, markBombArea } from './specials';
+import { SpecialItems, markBombArea } from './special-items';
 
 type Step = 'checkMatch' | 'returnInPosition' | 'fallItems' | 'finishFall' | 'shuffle';
 export const LEVEL = 1;

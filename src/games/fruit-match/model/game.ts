@@ -17,7 +17,7 @@ import {
 import { gridFromCodes } from './board';
 import type { Effect, Place } from './effects';
 import { BoardEngine, LEVEL } from './engine';
-import { SpecialItems } from './specials';
+import { SpecialItems } from './special-items';
 
 export type SwipeDirection = 'left' | 'right' | 'up' | 'down';
 

@@ -2,7 +2,7 @@ import { CELL_STATE_MATCHED, TYPE_BOMB, TYPE_CHANGING, TYPE_CLOCK, cellCentre, t
 import { gridFromCodes, matchHorizontal, matchVertical, scanScore, type DestroyEntry, type Run } from './board';
 import { planFalls } from './falls';
 import { findMoves } from './hints';
-import { SpecialItems, hourglassFactor, markBombArea } from './specials';
+import { SpecialItems, hourglassFactor, markBombArea } from './special-items';
 import { board, scripted } from './testing';
 
 function scanOf(rows: number[][]) {
